@@ -1,0 +1,27 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { SocketError, type ConnectivityService } from './types';
+
+const LOOKUP_TIMEOUT_MS = 10_000;
+
+/**
+ * JavaScript has no DNS look-up, so reaching the host stands in for it: any answer,
+ * even an opaque one, proves the name resolved and a socket opened.
+ */
+export const netInfoConnectivity: ConnectivityService = {
+  async hasConnection() {
+    const state = await NetInfo.fetch();
+    return state.isConnected !== false;
+  },
+  async lookupHost(host) {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), LOOKUP_TIMEOUT_MS);
+    try {
+      await fetch(`https://${host}/`, { method: 'HEAD', mode: 'no-cors', signal: controller.signal });
+    } catch (error) {
+      throw new SocketError(error instanceof Error ? error.message : String(error));
+    } finally {
+      clearTimeout(timer);
+    }
+  },
+};

@@ -1,0 +1,32 @@
+import { FakeConnectivity } from './connectivity/fake';
+import { FakeDeviceLocale } from './device_locale/fake';
+import { FakeFirebaseApp } from './firebase_app/fake';
+import { FakeLocalNotifications } from './local_notifications/fake';
+import { RecordingLog } from './log/fake';
+import { FakeOrientation } from './orientation/fake';
+import { memoryPreferences } from './preferences/fake';
+import { FakePushMessaging } from './push_messaging/fake';
+import { installPlatform, type PlatformServices } from './registry';
+
+/** Fresh fakes of every service; a test replaces the ones it drives with its own. */
+export function fakePlatform() {
+  return {
+    log: new RecordingLog(),
+    preferences: memoryPreferences(),
+    orientation: new FakeOrientation(),
+    firebaseApp: new FakeFirebaseApp(),
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    connectivity: new FakeConnectivity(),
+    deviceLocale: new FakeDeviceLocale(),
+  } satisfies PlatformServices;
+}
+
+export type FakePlatform = ReturnType<typeof fakePlatform>;
+
+/** Installs fresh fakes (with any overrides) and hands them back for inspection. */
+export function installFakePlatform<T extends Partial<PlatformServices>>(overrides?: T): FakePlatform & T {
+  const services = { ...fakePlatform(), ...overrides } as FakePlatform & T;
+  installPlatform(services);
+  return services;
+}

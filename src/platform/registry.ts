@@ -1,0 +1,40 @@
+import type { ConnectivityService } from './connectivity/types';
+import type { DeviceLocaleService } from './device_locale/types';
+import type { FirebaseAppService } from './firebase_app/types';
+import type { LocalNotificationService } from './local_notifications/types';
+import type { DebugLog } from './log/types';
+import type { ScreenOrientationService } from './orientation/types';
+import type { PreferencesStore } from './preferences/types';
+import type { PushMessagingService } from './push_messaging/types';
+
+/**
+ * Every platform service the engine reaches, each behind a narrow interface. The app
+ * installs the real adapters (`realPlatform`), tests install fakes (`fakePlatform`), so
+ * services and holders run headless in Node.
+ */
+export interface PlatformServices {
+  log: DebugLog;
+  preferences: PreferencesStore;
+  orientation: ScreenOrientationService;
+  firebaseApp: FirebaseAppService;
+  pushMessaging: PushMessagingService;
+  localNotifications: LocalNotificationService;
+  connectivity: ConnectivityService;
+  deviceLocale: DeviceLocaleService;
+}
+
+let installed: PlatformServices | null = null;
+
+export function installPlatform(services: PlatformServices): void {
+  installed = services;
+}
+
+export function platform(): PlatformServices {
+  if (!installed) throw new Error('Platform services are not installed');
+  return installed;
+}
+
+/** Writes one line to the debug log. */
+export function debugLog(line: string): void {
+  platform().log.print(line);
+}

@@ -1,0 +1,2 @@
+// Shared jest set-up: keep the debug log quiet unless a test asks for it.
+export {};
