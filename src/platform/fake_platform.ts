@@ -7,6 +7,13 @@ import { FakeOrientation } from './orientation/fake';
 import { memoryPreferences } from './preferences/fake';
 import { FakePushMessaging } from './push_messaging/fake';
 import { installPlatform, type PlatformServices } from './registry';
+import { FakeAppSettings } from './app_settings/fake';
+import { FakeAppVersion } from './app_version/fake';
+import { FakeAudioPlayers } from './audio_player/fake';
+import { FakeFiles } from './files/fake';
+import { FakeInAppReview } from './in_app_review/fake';
+import { FakeSpeechRecognizer } from './speech_recognizer/fake';
+import { FakeUrlLauncher } from './url_launcher/fake';
 
 /** Fresh fakes of every service; a test replaces the ones it drives with its own. */
 export function fakePlatform() {
@@ -19,6 +26,13 @@ export function fakePlatform() {
     localNotifications: new FakeLocalNotifications(),
     connectivity: new FakeConnectivity(),
     deviceLocale: new FakeDeviceLocale(),
+    speechRecognizer: new FakeSpeechRecognizer(),
+    audioPlayers: new FakeAudioPlayers(),
+    files: new FakeFiles(),
+    urlLauncher: new FakeUrlLauncher(),
+    appSettings: new FakeAppSettings(),
+    appVersion: new FakeAppVersion(),
+    inAppReview: new FakeInAppReview(),
   } satisfies PlatformServices;
 }
 

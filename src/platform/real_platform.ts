@@ -7,6 +7,13 @@ import { expoOrientation } from './orientation/expo_orientation';
 import { asyncStoragePreferences } from './preferences/async_storage_preferences';
 import { pushMessaging } from './push_messaging/push_messaging';
 import type { PlatformServices } from './registry';
+import { appSettings } from './app_settings/app_settings';
+import { expoAppVersion } from './app_version/expo_app_version';
+import { expoAudioPlayers } from './audio_player/expo_audio_player';
+import { files } from './files/files';
+import { expoInAppReview } from './in_app_review/expo_in_app_review';
+import { expoSpeechRecognizer } from './speech_recognizer/expo_speech_recognizer';
+import { expoUrlLauncher } from './url_launcher/expo_url_launcher';
 
 /** The adapters the app runs on (`.native`/`.web` files are picked by the bundler). */
 export function realPlatform(): PlatformServices {
@@ -19,5 +26,12 @@ export function realPlatform(): PlatformServices {
     localNotifications,
     connectivity: netInfoConnectivity,
     deviceLocale: expoDeviceLocale,
+    speechRecognizer: expoSpeechRecognizer,
+    audioPlayers: expoAudioPlayers,
+    files,
+    urlLauncher: expoUrlLauncher,
+    appSettings,
+    appVersion: expoAppVersion,
+    inAppReview: expoInAppReview,
   };
 }

@@ -6,6 +6,13 @@ import type { DebugLog } from './log/types';
 import type { ScreenOrientationService } from './orientation/types';
 import type { PreferencesStore } from './preferences/types';
 import type { PushMessagingService } from './push_messaging/types';
+import type { AppSettingsService } from './app_settings/types';
+import type { AppVersionService } from './app_version/types';
+import type { AudioPlayerService } from './audio_player/types';
+import type { FileService } from './files/types';
+import type { InAppReviewService } from './in_app_review/types';
+import type { SpeechRecognizerService } from './speech_recognizer/types';
+import type { UrlLauncherService } from './url_launcher/types';
 
 /**
  * Every platform service the engine reaches, each behind a narrow interface. The app
@@ -21,6 +28,13 @@ export interface PlatformServices {
   localNotifications: LocalNotificationService;
   connectivity: ConnectivityService;
   deviceLocale: DeviceLocaleService;
+  speechRecognizer: SpeechRecognizerService;
+  audioPlayers: AudioPlayerService;
+  files: FileService;
+  urlLauncher: UrlLauncherService;
+  appSettings: AppSettingsService;
+  appVersion: AppVersionService;
+  inAppReview: InAppReviewService;
 }
 
 let installed: PlatformServices | null = null;

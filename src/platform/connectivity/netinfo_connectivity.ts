@@ -4,6 +4,14 @@ import { SocketError, type ConnectivityService } from './types';
 
 const LOOKUP_TIMEOUT_MS = 10_000;
 
+// The look-up below is the reachability test; NetInfo's own background pings stay off.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
+/** A bare host name is reached over https; a full address (a local test server) as given. */
+function probeUrl(host: string): string {
+  return host.includes('://') ? host : `https://${host}/`;
+}
+
 /**
  * JavaScript has no DNS look-up, so reaching the host stands in for it: any answer,
  * even an opaque one, proves the name resolved and a socket opened.
@@ -17,7 +25,7 @@ export const netInfoConnectivity: ConnectivityService = {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), LOOKUP_TIMEOUT_MS);
     try {
-      await fetch(`https://${host}/`, { method: 'HEAD', mode: 'no-cors', signal: controller.signal });
+      await fetch(probeUrl(host), { method: 'HEAD', mode: 'no-cors', signal: controller.signal });
     } catch (error) {
       throw new SocketError(error instanceof Error ? error.message : String(error));
     } finally {

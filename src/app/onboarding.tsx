@@ -1,0 +1,1 @@
+export { OnboardingScreen as default } from '@/presentation/screens/onboarding/onboarding_screen';

@@ -1,0 +1,1 @@
+export { SettingPage as default } from '@/presentation/screens/settings/setting_page';

@@ -1,0 +1,62 @@
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { argbToCss, DARK_SCHEME, LIGHT_SCHEME, type ColorScheme } from './color_schemes';
+
+/** A Material 3 theme that also carries the scheme it was built from. */
+export type AppThemeData = MD3Theme & {
+  readonly scheme: ColorScheme;
+  readonly iconColor: string;
+};
+
+function buildTheme(base: MD3Theme, scheme: ColorScheme): AppThemeData {
+  const c = (argb: number) => argbToCss(argb);
+  return {
+    ...base,
+    dark: scheme.brightness === 'dark',
+    scheme,
+    iconColor: c(scheme.onSurface),
+    colors: {
+      ...base.colors,
+      primary: c(scheme.primary),
+      onPrimary: c(scheme.onPrimary),
+      primaryContainer: c(scheme.primaryContainer),
+      onPrimaryContainer: c(scheme.onPrimaryContainer),
+      secondary: c(scheme.secondary),
+      onSecondary: c(scheme.onSecondary),
+      secondaryContainer: c(scheme.secondaryContainer),
+      onSecondaryContainer: c(scheme.onSecondaryContainer),
+      tertiary: c(scheme.tertiary),
+      onTertiary: c(scheme.onTertiary),
+      tertiaryContainer: c(scheme.tertiaryContainer),
+      onTertiaryContainer: c(scheme.onTertiaryContainer),
+      error: c(scheme.error),
+      onError: c(scheme.onError),
+      errorContainer: c(scheme.errorContainer),
+      onErrorContainer: c(scheme.onErrorContainer),
+      background: c(scheme.background),
+      onBackground: c(scheme.onBackground),
+      surface: c(scheme.surface),
+      onSurface: c(scheme.onSurface),
+      surfaceVariant: c(scheme.surfaceVariant),
+      onSurfaceVariant: c(scheme.onSurfaceVariant),
+      outline: c(scheme.outline),
+      outlineVariant: c(scheme.outlineVariant),
+      shadow: c(scheme.shadow),
+      scrim: c(scheme.scrim),
+      inverseSurface: c(scheme.inverseSurface),
+      inverseOnSurface: c(scheme.onInverseSurface),
+      inversePrimary: c(scheme.inversePrimary),
+    },
+  };
+}
+
+export class AppTheme {
+  /** Built on every read, as the toolkit's themes are values. */
+  static get lightTheme(): AppThemeData {
+    return buildTheme(MD3LightTheme, LIGHT_SCHEME);
+  }
+
+  static get darkTheme(): AppThemeData {
+    return buildTheme(MD3DarkTheme, DARK_SCHEME);
+  }
+}

@@ -1,0 +1,4 @@
+export interface AppSettingsService {
+  /** Opens the app's page in the system settings. */
+  open(): Promise<void>;
+}

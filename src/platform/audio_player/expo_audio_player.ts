@@ -1,0 +1,69 @@
+import { createAudioPlayer, type AudioPlayer as ExpoPlayer } from 'expo-audio';
+
+import type { AudioPlayer, AudioPlayerService, PlaybackProgress } from './types';
+
+const DEFAULT_INTERVAL_MS = 500;
+
+/**
+ * expo-audio fixes a player's update interval when it is created, so each file gets a
+ * fresh native player; listeners and settings live here and carry over.
+ */
+class ExpoAudioPlayer implements AudioPlayer {
+  private readonly listeners = new Set<(progress: PlaybackProgress) => void>();
+  private intervalMs = DEFAULT_INTERVAL_MS;
+  private volume = 1;
+  private current: ExpoPlayer | null = null;
+
+  async open(): Promise<void> {}
+
+  onProgress(listener: (progress: PlaybackProgress) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async setProgressInterval(ms: number): Promise<void> {
+    this.intervalMs = ms;
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.volume = volume;
+    if (this.current) this.current.volume = volume;
+  }
+
+  async play(uri: string, onFinished: () => void): Promise<void> {
+    this.release();
+    const player = createAudioPlayer({ uri }, { updateInterval: this.intervalMs });
+    this.current = player;
+    player.volume = this.volume;
+    player.addListener('playbackStatusUpdate', (status) => {
+      if (this.current !== player) return;
+      const progress: PlaybackProgress = {
+        positionMs: Math.round(status.currentTime * 1000),
+        durationMs: Math.round((status.duration || 0) * 1000),
+        playing: status.playing,
+      };
+      for (const listener of [...this.listeners]) listener(progress);
+      if (status.didJustFinish) {
+        this.release();
+        onFinished();
+      }
+    });
+    player.play();
+  }
+
+  async stop(): Promise<void> {
+    this.release();
+  }
+
+  private release(): void {
+    const player = this.current;
+    this.current = null;
+    if (!player) return;
+    player.pause();
+    player.remove();
+  }
+}
+
+export const expoAudioPlayers: AudioPlayerService = {
+  createPlayer: () => new ExpoAudioPlayer(),
+};

@@ -1,0 +1,61 @@
+import type { ComponentType } from 'react';
+
+import { ChangeLanguageScreen } from '@/presentation/screens/settings/change_language_screen';
+import { ChangeThemeScreen } from '@/presentation/screens/settings/change_theme_screen';
+import { SettingPage } from '@/presentation/screens/settings/setting_page';
+import { HomeScreen } from '@/presentation/screens/home/home_screen';
+import { OnboardingScreen } from '@/presentation/screens/onboarding/onboarding_screen';
+
+import { ROUTE_NAMES, type RouteName } from './route_names';
+import type { RouteNavigator } from './route_navigator';
+
+type Settle = (value: unknown) => void;
+
+/**
+ * Named routes with push/pop that hand a result back: each push waits on its own entry,
+ * which the matching pop (or the route leaving some other way) settles.
+ */
+export class AppRouter {
+  static readonly routes: Readonly<Record<RouteName, ComponentType>> = {
+    [ROUTE_NAMES.home]: HomeScreen,
+    [ROUTE_NAMES.onboarding]: OnboardingScreen,
+    [ROUTE_NAMES.settings]: SettingPage,
+    [ROUTE_NAMES.langSetting]: ChangeLanguageScreen,
+    [ROUTE_NAMES.themeSetting]: ChangeThemeScreen,
+  };
+
+  private static navigator: RouteNavigator | null = null;
+  private static readonly pending: Settle[] = [];
+
+  static attach(navigator: RouteNavigator | null): void {
+    AppRouter.navigator = navigator;
+  }
+
+  /** `context` is the calling view's context; the app has one navigator, so it only documents the caller. */
+  static push<T = unknown>(context: unknown, route: RouteName): Promise<T | undefined> {
+    void context;
+    return new Promise<T | undefined>((resolve) => {
+      AppRouter.pending.push(resolve as Settle);
+      AppRouter.requireNavigator().push(route);
+    });
+  }
+
+  static pop(context: unknown, result?: unknown): void {
+    void context;
+    AppRouter.pending.pop()?.(result);
+    AppRouter.requireNavigator().back();
+  }
+
+  /**
+   * The stack shrank without `pop` (system back button, browser history): the routes that
+   * left yield nothing. `depth` counts the routes above the initial one.
+   */
+  static stackChanged(depth: number): void {
+    while (AppRouter.pending.length > Math.max(depth, 0)) AppRouter.pending.pop()?.(undefined);
+  }
+
+  private static requireNavigator(): RouteNavigator {
+    if (!AppRouter.navigator) throw new Error('No navigator is attached');
+    return AppRouter.navigator;
+  }
+}

@@ -1,0 +1,41 @@
+import { execFile } from 'node:child_process';
+import type { AddressInfo, Server } from 'node:net';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+// eslint-disable-next-line import/no-unresolved -- a plain ESM script shared with `npm run serve:web`
+import { createWebServer } from '../../scripts/web_server.mjs';
+
+const run = promisify(execFile);
+const ROOT = path.resolve(__dirname, '../..');
+
+export interface Proxy {
+  readonly prefix: string;
+  readonly port: number;
+  readonly strip: boolean;
+}
+
+export interface WebApp {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Exports the web build pointed at `origin`'s stubs and serves it there. The server is
+ * listening before the export, so the build can be told its own address.
+ */
+export async function startWebApp(proxies: readonly Proxy[], env: (origin: string) => Record<string, string>): Promise<WebApp> {
+  const outDir = path.join(ROOT, 'dist-e2e');
+  const server: Server = createWebServer({ root: outDir, proxies });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: ROOT,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env(origin) },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return {
+    url: `${origin}/`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
