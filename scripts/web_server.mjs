@@ -57,7 +57,10 @@ function proxy(req, res, target) {
   req.pipe(upstream);
 }
 
-/** `proxies`: [{ prefix, port, strip }] — requests under `prefix` go to 127.0.0.1:`port`. */
+/**
+ * Requests under a proxy's `prefix` go to 127.0.0.1:`port` (without the prefix when `strip`).
+ * @param {{ root: string, proxies?: ReadonlyArray<{ prefix: string, port: number, strip: boolean }> }} options
+ */
 export function createWebServer({ root, proxies = [] }) {
   const absoluteRoot = path.resolve(root);
   return http.createServer((req, res) => {

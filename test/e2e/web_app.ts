@@ -3,7 +3,6 @@ import type { AddressInfo, Server } from 'node:net';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-// eslint-disable-next-line import/no-unresolved -- a plain ESM script shared with `npm run serve:web`
 import { createWebServer } from '../../scripts/web_server.mjs';
 
 const run = promisify(execFile);
