@@ -4,6 +4,7 @@ import { localeLanguageCode, type AppLocale } from '@/data/strings/intl/app_loca
 import { Utils } from '@/data/utils/utils';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import type { StartValues, ThemeModeName } from '@/logic/app_holders';
+import { themeModeOf } from '@/logic/settings/change_theme_prv';
 import { debugLog, platform } from '@/platform/registry';
 
 function describe(error: unknown): string {
@@ -35,10 +36,7 @@ export async function _getLocale(): Promise<AppLocale> {
 }
 
 export async function _getThemeMode(): Promise<ThemeModeName> {
-  const stored = await readOrAbsent('theme', () => SettingPrf.getTheme(), null);
-  if (stored === 1) return 'dark';
-  if (stored === 0) return 'light';
-  return 'system';
+  return themeModeOf(await readOrAbsent('theme', () => SettingPrf.getTheme(), null));
 }
 
 const PERMISSION_LOG: Readonly<Record<string, string>> = {
