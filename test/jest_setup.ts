@@ -1,2 +1,2 @@
-// Shared jest set-up: keep the debug log quiet unless a test asks for it.
-export {};
+// Shared jest set-up: native views that have no native side here get their libraries' own mocks.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -1,1 +1,1 @@
-export { RootLayout as default } from '@/my_app';
+export { RootLayout as default } from '@/root_layout';

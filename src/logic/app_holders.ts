@@ -1,6 +1,13 @@
 import type { AppLocale } from '@/data/strings/intl/app_locale';
 
 import type { ChangeNotifier } from './change_notifier';
+import { ListConversationPrv } from './conversations/list_conversations_prv';
+import { IntroPrv } from './intro/intro_prv';
+import { NotificationPrv } from './notifications/notification_prv';
+import { ChangeLangDvPrv } from './settings/change_lang_dv_prv';
+import { ChangeThemePrv } from './settings/change_theme_prv';
+import { STTPrv } from './stt/stt_prv';
+import { TTSPrv } from './tts/tts_prv';
 
 export type ThemeModeName = 'light' | 'dark' | 'system';
 
@@ -19,10 +26,31 @@ export interface StartValues {
  */
 export interface AppHolders {
   readonly all: readonly ChangeNotifier[];
+  readonly introPrv: IntroPrv;
+  readonly changeLangDvPrv: ChangeLangDvPrv;
+  readonly changeThemePrv: ChangeThemePrv;
+  readonly notificationPrv: NotificationPrv;
+  readonly listConversationPrv: ListConversationPrv;
+  readonly sttPrv: STTPrv;
+  readonly ttsPrv: TTSPrv;
 }
 
 export function createHolders(start: StartValues): AppHolders {
-  void start;
-  const all: ChangeNotifier[] = [];
-  return { all };
+  const introPrv = new IntroPrv(start.isIntroAccepted);
+  const changeLangDvPrv = new ChangeLangDvPrv(start.locale);
+  const changeThemePrv = new ChangeThemePrv(start.themeMode);
+  const notificationPrv = new NotificationPrv();
+  const listConversationPrv = new ListConversationPrv();
+  const sttPrv = new STTPrv();
+  const ttsPrv = new TTSPrv(start.voiceGender);
+  const all: ChangeNotifier[] = [
+    introPrv,
+    changeLangDvPrv,
+    changeThemePrv,
+    notificationPrv,
+    listConversationPrv,
+    sttPrv,
+    ttsPrv,
+  ];
+  return { all, introPrv, changeLangDvPrv, changeThemePrv, notificationPrv, listConversationPrv, sttPrv, ttsPrv };
 }

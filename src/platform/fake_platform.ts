@@ -14,6 +14,12 @@ import { FakeFiles } from './files/fake';
 import { FakeInAppReview } from './in_app_review/fake';
 import { FakeSpeechRecognizer } from './speech_recognizer/fake';
 import { FakeUrlLauncher } from './url_launcher/fake';
+import { FakeHttp } from './http/fake';
+import { FakeSqlite } from './sqlite/fake';
+import { FakeFirestore } from './firestore/fake';
+import { FakeShare } from './share/fake';
+import { FakeSpeechPermissions } from './speech_permissions/fake';
+import { FakeAudioSession } from './audio_session/fake';
 
 /** Fresh fakes of every service; a test replaces the ones it drives with its own. */
 export function fakePlatform() {
@@ -33,6 +39,12 @@ export function fakePlatform() {
     appSettings: new FakeAppSettings(),
     appVersion: new FakeAppVersion(),
     inAppReview: new FakeInAppReview(),
+    http: new FakeHttp(),
+    sqlite: new FakeSqlite(),
+    firestore: new FakeFirestore(),
+    share: new FakeShare(),
+    speechPermissions: new FakeSpeechPermissions(),
+    audioSession: new FakeAudioSession(),
   } satisfies PlatformServices;
 }
 

@@ -14,6 +14,12 @@ import { files } from './files/files';
 import { expoInAppReview } from './in_app_review/expo_in_app_review';
 import { expoSpeechRecognizer } from './speech_recognizer/expo_speech_recognizer';
 import { expoUrlLauncher } from './url_launcher/expo_url_launcher';
+import { fetchHttpClient } from './http/fetch_http';
+import { expoSqlite } from './sqlite/expo_sqlite';
+import { firestoreLite } from './firestore/firestore_lite';
+import { share } from './share/share';
+import { speechPermissions } from './speech_permissions/speech_permissions';
+import { expoAudioSession } from './audio_session/expo_audio_session';
 
 /** The adapters the app runs on (`.native`/`.web` files are picked by the bundler). */
 export function realPlatform(): PlatformServices {
@@ -33,5 +39,11 @@ export function realPlatform(): PlatformServices {
     appSettings,
     appVersion: expoAppVersion,
     inAppReview: expoInAppReview,
+    http: fetchHttpClient(),
+    sqlite: expoSqlite,
+    firestore: firestoreLite,
+    share,
+    speechPermissions,
+    audioSession: expoAudioSession,
   };
 }

@@ -13,6 +13,12 @@ import type { FileService } from './files/types';
 import type { InAppReviewService } from './in_app_review/types';
 import type { SpeechRecognizerService } from './speech_recognizer/types';
 import type { UrlLauncherService } from './url_launcher/types';
+import type { HttpClient } from './http/types';
+import type { SqliteService } from './sqlite/types';
+import type { FirestoreService } from './firestore/types';
+import type { ShareService } from './share/types';
+import type { SpeechPermissionsService } from './speech_permissions/types';
+import type { AudioSessionService } from './audio_session/types';
 
 /**
  * Every platform service the engine reaches, each behind a narrow interface. The app
@@ -35,6 +41,12 @@ export interface PlatformServices {
   appSettings: AppSettingsService;
   appVersion: AppVersionService;
   inAppReview: InAppReviewService;
+  http: HttpClient;
+  sqlite: SqliteService;
+  firestore: FirestoreService;
+  share: ShareService;
+  speechPermissions: SpeechPermissionsService;
+  audioSession: AudioSessionService;
 }
 
 let installed: PlatformServices | null = null;

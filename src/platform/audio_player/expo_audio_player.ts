@@ -1,8 +1,14 @@
-import { createAudioPlayer, type AudioPlayer as ExpoPlayer } from 'expo-audio';
+import type { AudioPlayer as ExpoPlayer } from 'expo-audio';
 
 import type { AudioPlayer, AudioPlayerService, PlaybackProgress } from './types';
 
 const DEFAULT_INTERVAL_MS = 500;
+
+// Loaded on first use, so that assembling the adapters never needs the native module.
+function createAudioPlayer(...args: Parameters<typeof import('expo-audio').createAudioPlayer>): ExpoPlayer {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
+  return (require('expo-audio') as typeof import('expo-audio')).createAudioPlayer(...args);
+}
 
 /**
  * expo-audio fixes a player's update interval when it is created, so each file gets a

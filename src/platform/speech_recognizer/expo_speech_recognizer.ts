@@ -1,5 +1,4 @@
 import { getLocales } from 'expo-localization';
-import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 
 import { debugLog } from '../registry';
 
@@ -11,6 +10,18 @@ import {
   type RecognizerSetup,
   type SpeechRecognizerService,
 } from './types';
+
+type SpeechModule = typeof import('expo-speech-recognition').ExpoSpeechRecognitionModule;
+
+let loaded: SpeechModule | null = null;
+
+// Loaded on first use, so that assembling the adapters never needs the native module.
+function speechModule(): SpeechModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
+  loaded ??= (require('expo-speech-recognition') as typeof import('expo-speech-recognition'))
+    .ExpoSpeechRecognitionModule;
+  return loaded;
+}
 
 // The module reports volume from -2 (inaudible) to 10; callers think in decibels.
 const VOLUME_MIN = -2;
@@ -57,14 +68,14 @@ class ExpoSpeechRecognizer implements SpeechRecognizerService {
     const firstTime = this.setup === null;
     this.setup = setup;
     if (firstTime) this.attachListeners();
-    if (!ExpoSpeechRecognitionModule.isRecognitionAvailable()) return false;
-    const permission = await ExpoSpeechRecognitionModule.requestPermissionsAsync();
+    if (!speechModule().isRecognitionAvailable()) return false;
+    const permission = await speechModule().requestPermissionsAsync();
     return permission.granted;
   }
 
   async locales(): Promise<RecognitionLocale[]> {
     if (!this.setup) throw new Error('Speech recognizer is not initialised');
-    const { locales } = await ExpoSpeechRecognitionModule.getSupportedLocales({});
+    const { locales } = await speechModule().getSupportedLocales({});
     return locales.map(localeOf).sort((a, b) => a.name.localeCompare(b.name));
   }
 
@@ -96,7 +107,7 @@ class ExpoSpeechRecognizer implements SpeechRecognizerService {
         },
       };
       try {
-        ExpoSpeechRecognitionModule.start({
+        speechModule().start({
           lang: request.localeId ? tagOf(request.localeId) : undefined,
           interimResults: request.partialResults,
           requiresOnDeviceRecognition: request.onDevice,
@@ -120,7 +131,7 @@ class ExpoSpeechRecognizer implements SpeechRecognizerService {
         resolve();
       }
       this.stopping.push(finish);
-      ExpoSpeechRecognitionModule.stop();
+      speechModule().stop();
     });
   }
 
@@ -137,7 +148,7 @@ class ExpoSpeechRecognizer implements SpeechRecognizerService {
     if (!request) return;
     this.pauseTimer = setTimeout(() => {
       this.pauseTimer = null;
-      if (this.listening) ExpoSpeechRecognitionModule.stop();
+      if (this.listening) speechModule().stop();
     }, request.pauseForMs);
   }
 
@@ -147,7 +158,7 @@ class ExpoSpeechRecognizer implements SpeechRecognizerService {
   }
 
   private attachListeners(): void {
-    const module = ExpoSpeechRecognitionModule;
+    const module = speechModule();
     module.addListener('start', () => {
       this.listening = true;
       this.restartPauseTimer();

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { dismissDialog } from '@/data/utils/dialog_stack';
+
 import { ChangeLanguageScreen } from '@/presentation/screens/settings/change_language_screen';
 import { ChangeThemeScreen } from '@/presentation/screens/settings/change_theme_screen';
 import { SettingPage } from '@/presentation/screens/settings/setting_page';
@@ -40,8 +42,10 @@ export class AppRouter {
     });
   }
 
+  /** Closes the topmost dialog when one is open, else the topmost route. */
   static pop(context: unknown, result?: unknown): void {
     void context;
+    if (dismissDialog(result)) return;
     AppRouter.pending.pop()?.(result);
     AppRouter.requireNavigator().back();
   }

@@ -1,0 +1,131 @@
+import { ConversationDb } from '@/data/database/conversation_db';
+import { Conversation } from '@/data/models/conversation';
+import { Messages } from '@/data/models/messages';
+import { installFakePlatform } from '@/platform/fake_platform';
+import { FakeSqlite } from '@/platform/sqlite/fake';
+
+import { betterSqliteDatabase } from '../../../../test/better_sqlite';
+
+const store = ConversationDb.instance;
+let engine: ReturnType<typeof betterSqliteDatabase>;
+let sqlite: FakeSqlite;
+
+beforeEach(() => {
+  engine = betterSqliteDatabase();
+  sqlite = new FakeSqlite(() => engine);
+  installFakePlatform({ sqlite });
+});
+
+const conversation = (name: string, timestamp?: string) => new Conversation({ name, timestamp });
+const message = (conversationId: number | undefined, content: string, type = 'text') =>
+  new Messages({ conversationId, content, role: 'user', status: 'success', type, timestamp: '2024-05-01T10:00:00.000' });
+
+describe('opening', () => {
+  it('creates both tables exactly once, at schema version 1, in chatbot.db', async () => {
+    await Promise.all([store.getAllConversation(), store.addConversation(conversation('a', '2024-01-01T00:00:00.000'))]);
+    await store.getAllConversation();
+    expect(sqlite.opened).toEqual(['chatbot.db']);
+    expect(engine.raw.pragma('user_version', { simple: true })).toBe(1);
+    const tables = engine.raw.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name != 'sqlite_sequence'").all();
+    expect(tables).toEqual([
+      { sql: 'CREATE TABLE CONVERSATIONS (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT, timestamp TEXT)' },
+      {
+        sql:
+          'CREATE TABLE MESSAGES (id INTEGER PRIMARY KEY AUTOINCREMENT, conversation_id INTEGER, message_id TEXT, ' +
+          'status TEXT, timestamp TEXT, role TEXT, content TEXT, type TEXT)',
+      },
+    ]);
+  });
+
+  it('reports a failed opening as a value and tries again on the next call', async () => {
+    sqlite.failOpens = 1;
+    expect(await store.addConversation(conversation('a'))).toBe(-1);
+    expect(await store.getAllConversation()).toEqual([]);
+    expect(sqlite.opened).toHaveLength(2);
+    expect(await store.addConversation(conversation('a'))).toBe(1);
+  });
+});
+
+describe('messages', () => {
+  it('stores all eight columns and reads them back in insertion order', async () => {
+    const image = new Messages({ conversationId: 3, role: 'assistant', status: 'success', type: 'image', messageId: '1700000000' });
+    expect(await store.addMessage(message(3, 'first'))).toBe(1);
+    expect(await store.addMessage(image)).toBe(2);
+    await store.addMessage(message(4, 'elsewhere'));
+    const read = await store.getMessagesFromId(3);
+    expect(read.map((item) => item.toJson())).toEqual([
+      { ...message(3, 'first').toJson(), id: 1 },
+      { id: 2, conversation_id: 3, status: 'success', message_id: '1700000000', role: 'assistant', content: null, timestamp: null, type: 'image' },
+    ]);
+    expect(read[1].content).toBeUndefined();
+  });
+
+  it('never reuses a row id, even after deletions', async () => {
+    const id = await store.addConversation(conversation('a', '2024-01-01T00:00:00.000'));
+    await store.addMessage(message(id, 'q'));
+    await store.addMessage(message(id, 'a'));
+    await store.removeAllConversation();
+    expect(await store.addMessage(message(9, 'next'))).toBe(3);
+    expect(await store.addConversation(conversation('b'))).toBe(id + 1);
+  });
+
+  it('matches nothing for an absent conversation id', async () => {
+    await store.addMessage(message(undefined, 'orphan'));
+    expect(await store.getMessagesFromId(undefined)).toEqual([]);
+  });
+
+  it('yields an empty list when a stored row holds a value of the wrong kind', async () => {
+    await store.db();
+    engine.raw.prepare("INSERT INTO MESSAGES (conversation_id, content) VALUES (5, X'00ff')").run();
+    expect(await store.getMessagesFromId(5)).toEqual([]);
+  });
+});
+
+describe('conversations', () => {
+  it('lists newest first by time stamp, keeping unreadable time stamps at the end', async () => {
+    await store.addConversation(conversation('ten', '2024-05-01T10:00:00.000'));
+    await store.addConversation(conversation('no time'));
+    await store.addConversation(conversation('ten-five', '2024-05-01T10:05:00.000250'));
+    await store.addConversation(conversation('garbled', 'yesterday'));
+    await store.addConversation(conversation('nine-55', '2024-05-01T09:55:00.000'));
+    const names = (await store.getAllConversation()).map((item) => item.name);
+    expect(names.slice(0, 3)).toEqual(['ten-five', 'ten', 'nine-55']);
+    expect(names.slice(3).sort()).toEqual(['garbled', 'no time']);
+  });
+
+  it('renames and reports the number of changed rows', async () => {
+    const id = await store.addConversation(conversation('old', '2024-01-01T00:00:00.000'));
+    expect(await store.updateConversation(id, "O'Brien; DROP TABLE MESSAGES")).toBe(1);
+    expect(await store.updateConversation(id + 10, 'x')).toBe(0);
+    expect((await store.getAllConversation())[0].name).toBe("O'Brien; DROP TABLE MESSAGES");
+  });
+
+  it('removes one conversation with its messages and leaves the others', async () => {
+    const keep = await store.addConversation(conversation('keep', '2024-01-01T00:00:00.000'));
+    const drop = await store.addConversation(conversation('drop', '2024-01-02T00:00:00.000'));
+    await store.addMessage(message(keep, 'k'));
+    await store.addMessage(message(drop, 'd'));
+    expect(await store.removeConversation(drop)).toBe(1);
+    expect(await store.removeConversation(drop)).toBe(0);
+    expect((await store.getAllConversation()).map((item) => item.id)).toEqual([keep]);
+    expect(await store.getMessagesFromId(drop)).toEqual([]);
+    expect(await store.getMessagesFromId(keep)).toHaveLength(1);
+  });
+
+  it('keeps the messages when the conversation row cannot be deleted', async () => {
+    const id = await store.addConversation(conversation('a', '2024-01-01T00:00:00.000'));
+    await store.addMessage(message(id, 'q'));
+    engine.raw.exec('CREATE TRIGGER no_delete BEFORE DELETE ON CONVERSATIONS BEGIN SELECT RAISE(ABORT, \'locked\'); END');
+    expect(await store.removeConversation(id)).toBe(-1);
+    expect(await store.removeAllConversation()).toBe(-1);
+    expect(await store.getMessagesFromId(id)).toHaveLength(1);
+  });
+
+  it('removes everything and reports the number of conversations', async () => {
+    expect(await store.removeAllConversation()).toBe(0);
+    await store.addConversation(conversation('a', '2024-01-01T00:00:00.000'));
+    await store.addConversation(conversation('b', '2024-01-01T00:00:01.000'));
+    expect(await store.removeAllConversation()).toBe(2);
+    expect(await store.getAllConversation()).toEqual([]);
+  });
+});

@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Image, StyleSheet, Text, type TextStyle } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
+
+import { MarkdownViewer } from '../markdown_viewer';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+const setStringAsync = Clipboard.setStringAsync as jest.Mock;
+
+function show(data: string, onTapLink?: (destination?: string, title?: string) => void, theme: MD3Theme = MD3LightTheme) {
+  return render(
+    <PaperProvider theme={theme}>
+      <MarkdownViewer data={data} onTapLink={onTapLink} />
+    </PaperProvider>,
+  );
+}
+
+const flat = (node: { props: { style?: unknown } }): TextStyle => StyleSheet.flatten(node.props.style as TextStyle) ?? {};
+
+beforeEach(() => {
+  setStringAsync.mockReset();
+});
+
+describe('MarkdownViewer', () => {
+  it('shows an empty text as an empty 0 x 0 box', () => {
+    const { toJSON } = render(<MarkdownViewer data="" />);
+    expect(toJSON()).toMatchObject({ type: 'View', props: { style: { width: 0, height: 0 } } });
+  });
+
+  it('shows selectable text', () => {
+    show('Hello *world*');
+    expect(screen.getByText('Hello world').props.selectable).toBe(true);
+  });
+
+  it('passes a tapped link its destination and title, once', () => {
+    const onTapLink = jest.fn();
+    show('See [the docs](https://a.io/d "Docs") and <https://b.io>.', onTapLink);
+    fireEvent.press(screen.getByText('the docs'));
+    expect(onTapLink).toHaveBeenCalledTimes(1);
+    expect(onTapLink).toHaveBeenCalledWith('https://a.io/d', 'Docs');
+    fireEvent.press(screen.getByText('https://b.io'));
+    expect(onTapLink).toHaveBeenLastCalledWith('https://b.io', undefined);
+  });
+
+  it('draws links that do not react without a link action', () => {
+    show('[x](https://a.io)');
+    expect(screen.getByText('x').props.onPress).toBeUndefined();
+  });
+
+  it('follows the theme: code and quote colours differ in dark', () => {
+    const text = '> quoted\n\n```\ncode\n```';
+    const light = show(text);
+    const lightQuote = flat(light.getByText('quoted')).color;
+    light.unmount();
+    show(text, undefined, MD3DarkTheme);
+    expect(flat(screen.getByText('quoted')).color).toBe('#999999');
+    expect(lightQuote).toBe('#666666');
+    expect(flat(screen.getByText('code')).color).toBe('#CCCCCC');
+  });
+
+  it('shows nothing for an image that fails to load', () => {
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, _ok, fail) => fail?.(new Error('404')));
+    try {
+      show('![pic](https://a.io/missing.png)');
+      expect(screen.queryByTestId('markdown-image')).toBeNull();
+      expect(getSize).toHaveBeenCalledWith('https://a.io/missing.png', expect.any(Function), expect.any(Function));
+    } finally {
+      getSize.mockRestore();
+    }
+  });
+
+  it('shows an image that loads at its own size', () => {
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(120, 60));
+    try {
+      show('![pic](https://a.io/p.png)');
+      expect(flat(screen.getByTestId('markdown-image'))).toMatchObject({ width: 120, aspectRatio: 2 });
+    } finally {
+      getSize.mockRestore();
+    }
+  });
+});
+
+describe('MarkdownTable', () => {
+  it('gives each column the width of its widest cell once all are measured', () => {
+    show('| a | b |\n|---|---|\n| long cell | c |');
+    // The grid cell: the nearest host view drawing the cell lines.
+    const cellOf = (text: string) => {
+      let node = screen.getByText(text).parent;
+      while (node && !(String(node.type) === 'View' && flat(node).borderRightWidth === 1)) node = node.parent;
+      return node!;
+    };
+    const widths: Record<string, number> = { a: 20, b: 50, 'long cell': 90, c: 10 };
+    for (const [text, width] of Object.entries(widths)) {
+      expect(flat(cellOf(text)).width).toBeUndefined();
+      fireEvent(cellOf(text), 'layout', { nativeEvent: { layout: { width, height: 30 } } });
+    }
+    expect(['a', 'b', 'long cell', 'c'].map((text) => flat(cellOf(text)).width)).toEqual([90, 50, 90, 50]);
+  });
+});
+
+describe('CopyButton', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const copyIcon = () => screen.getByTestId('markdown-copy-button');
+
+  it('copies the code without its trailing line break and shows the copied state for a second', async () => {
+    setStringAsync.mockResolvedValue(true);
+    show('```\nline 1\n  line 2\n\n```');
+    await act(async () => fireEvent.press(copyIcon()));
+    expect(setStringAsync).toHaveBeenCalledWith('line 1\n  line 2');
+    expect(copyIcon().props.accessibilityLabel).toBe('Copied');
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(copyIcon().props.accessibilityLabel).toBe('Copied');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(copyIcon().props.accessibilityLabel).toBeUndefined();
+  });
+
+  it.each([
+    ['rejects', () => setStringAsync.mockRejectedValue(new Error('denied'))],
+    ['refuses', () => setStringAsync.mockResolvedValue(false)],
+  ])('stays uncopied when the clipboard %s', async (_name, arrange) => {
+    arrange();
+    show('```\nx\n```');
+    await act(async () => fireEvent.press(copyIcon()));
+    expect(copyIcon().props.accessibilityLabel).toBeUndefined();
+  });
+
+  it('has no copy button on an empty code block', () => {
+    show('```\n```');
+    expect(screen.getByTestId('markdown-code-block')).toBeTruthy();
+    expect(screen.queryByTestId('markdown-copy-button')).toBeNull();
+  });
+
+  it('stops its timer when it leaves the screen', async () => {
+    setStringAsync.mockResolvedValue(true);
+    const view = show('```\nx\n```');
+    await act(async () => fireEvent.press(copyIcon()));
+    const pending = jest.getTimerCount();
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(pending - 1);
+  });
+});
+
+describe('painting failures', () => {
+  it('shows the text plainly when a view fails to paint', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation(() => {
+      throw new Error('native module missing');
+    });
+    try {
+      show('![pic](https://a.io/p.png) *and text*');
+      expect(screen.getByText('![pic](https://a.io/p.png) *and text*')).toBeTruthy();
+      expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(1);
+    } finally {
+      getSize.mockRestore();
+      error.mockRestore();
+    }
+  });
+});

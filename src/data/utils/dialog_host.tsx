@@ -1,0 +1,109 @@
+import { useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import Svg, { Polygon } from 'react-native-svg';
+
+import { TXT } from '@/core/constants/text_styles';
+
+import { dialogStack, dismissDialog, type OpenDialog } from './dialog_stack';
+import { DESTRUCTIVE_RED, STAR_ORANGE } from './helper_colors';
+
+const STAR_COUNT = 5;
+const STAR_SIZE = 40;
+
+// A five-pointed star on a 24-unit square, outer and inner points alternating.
+const STAR_POINTS = Array.from({ length: 10 }, (_, index) => {
+  const radius = index % 2 === 0 ? 11 : 4.6;
+  const angle = (Math.PI / 5) * index - Math.PI / 2;
+  return `${(12 + radius * Math.cos(angle)).toFixed(2)},${(12.6 + radius * Math.sin(angle)).toFixed(2)}`;
+}).join(' ');
+
+function Star({ filled }: { filled: boolean }) {
+  return (
+    <Svg width={STAR_SIZE} height={STAR_SIZE} viewBox="0 0 24 24">
+      <Polygon
+        points={STAR_POINTS}
+        fill={filled ? STAR_ORANGE : 'none'}
+        stroke={STAR_ORANGE}
+        strokeWidth={1.5}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+function StarRow() {
+  const [rating, setRating] = useState(0);
+  return (
+    <View style={styles.stars}>
+      {Array.from({ length: STAR_COUNT }, (_, index) => (
+        <Pressable
+          key={index}
+          accessibilityRole="button"
+          accessibilityLabel={`${index + 1} / ${STAR_COUNT}`}
+          onPress={() => setRating(index + 1)}
+        >
+          <Star filled={index < rating} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function DialogBody({ dialog }: { dialog: OpenDialog }) {
+  if (dialog.layout === 'rating') {
+    return (
+      <>
+        <Text variant="bodyMedium" style={styles.centred}>
+          {dialog.content}
+        </Text>
+        <StarRow />
+      </>
+    );
+  }
+  return dialog.contentWidget ?? <Text variant="bodyMedium">{dialog.content}</Text>;
+}
+
+/**
+ * Draws the newest dialog opened through `Utils.showAlertDiaLog` (and the rating prompt).
+ * Mount it once inside the react-native-paper Provider.
+ */
+export function DialogHost() {
+  const dialog = useSyncExternalStore(dialogStack.subscribe, dialogStack.snapshot, dialogStack.snapshot);
+  if (!dialog) return null;
+  const centred = dialog.layout === 'rating';
+  return (
+    <Portal>
+      <Dialog
+        key={dialog.id}
+        visible
+        // A tap outside closes this dialog without a value, never one opened after it.
+        onDismiss={() => {
+          if (dialogStack.top?.id === dialog.id) dismissDialog();
+        }}
+      >
+        <Dialog.Title style={centred ? styles.centred : undefined}>{dialog.title}</Dialog.Title>
+        <Dialog.Content>
+          <DialogBody dialog={dialog} />
+        </Dialog.Content>
+        <Dialog.Actions>
+          {dialog.actions.map((action, index) => (
+            <Button
+              key={`${index}-${action.label}`}
+              mode="text"
+              onPress={action.onPressed}
+              labelStyle={[TXT.medium(16), action.isDestructive && { color: DESTRUCTIVE_RED }]}
+            >
+              {action.label}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  stars: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+});

@@ -1,0 +1,253 @@
+import type { ListConversationPrv } from '@/logic/conversations/list_conversations_prv';
+
+import { DROP, chatCompletion } from '../../../../test/stubs';
+
+import {
+  ask,
+  chat,
+  chatRequestMessages,
+  contents,
+  idle,
+  retry,
+  seedConversation,
+  startHolder,
+  storedMessages,
+  translate,
+  until,
+  withStubServers,
+} from '../../../../test/holder_harness';
+
+jest.mock('@/config/config', () => {
+  const actual = jest.requireActual<typeof import('@/config/config')>('@/config/config');
+  return { ...actual, config: { ...actual.config } };
+});
+
+withStubServers();
+
+const GREETING = 'Hello, What can I do for you?';
+
+describe('a question answered', () => {
+  it('shows the question, then the placeholder after 500 ms, then stores question and answer', async () => {
+    const { prv, engine, screen } = await startHolder();
+    chat.chatReplies.push({ status: 200, body: chatCompletion('chatcmpl-9', 'π is 3.14159…'), delayMs: 50 });
+    const sending = prv.sendMessage('What is π? ', 'text');
+    await until(() => prv.chatMessages?.length === 2);
+    expect(prv.isBusy).toBe(true);
+    expect(contents(prv)).toEqual(['What is π? ', GREETING]);
+    await until(() => prv.chatMessages?.[0].isGenerating === true);
+    await idle(prv);
+    await sending;
+
+    expect(chatRequestMessages(0)).toEqual([
+      { role: 'assistant', content: GREETING },
+      { role: 'user', content: 'What is π? ' },
+    ]);
+    const [answer, question] = prv.chatMessages ?? [];
+    expect(answer).toMatchObject({ role: 'assistant', content: 'π is 3.14159…', messageId: 'chatcmpl-9', status: 'success', type: 'text', id: 2 });
+    expect(question.id).toBeUndefined();
+    expect(prv.conversations).toEqual([expect.objectContaining({ id: 1, name: 'What is π? ' })]);
+    expect(storedMessages(engine)).toEqual([
+      { conversation_id: 1, role: 'user', content: 'What is π? ', type: 'text', status: 'success', message_id: null },
+      { conversation_id: 1, role: 'assistant', content: 'π is 3.14159…', type: 'text', status: 'success', message_id: 'chatcmpl-9' },
+    ]);
+    expect(screen.mismatches).toEqual([]);
+  });
+
+  it('sends only the previous answer and the new question', async () => {
+    const { prv, screen } = await startHolder({
+      seed: (store) => seedConversation(store, 'Q1', '2024-05-01T10:00:00.000', ['Q1', 'A1', 'Q2', 'A2']),
+    });
+    await ask(prv, 'Q3');
+    expect(chatRequestMessages(0)).toEqual([
+      { role: 'assistant', content: 'A2' },
+      { role: 'user', content: 'Q3' },
+    ]);
+    expect(contents(prv)?.slice(1)).toEqual(['Q3', 'A2', 'Q2', 'A1', 'Q1', GREETING]);
+    expect(screen.mismatches).toEqual([]);
+  });
+
+  it('ignores blank text and a second question while one is pending', async () => {
+    const { prv } = await startHolder();
+    await prv.sendMessage('  \n ', 'text');
+    expect(prv.isBusy).toBe(false);
+    expect(prv.chatMessages).toHaveLength(1);
+
+    const first = prv.sendMessage('one', 'text');
+    await prv.sendMessage('two', 'text');
+    await prv.retry();
+    await idle(prv);
+    await first;
+    expect(chat.requestsTo('/v1/chat/completions')).toHaveLength(1);
+    expect(contents(prv)?.[1]).toBe('one');
+  });
+});
+
+describe('a failed answer', () => {
+  it.each([
+    ['a dropped connection', DROP, 'error_network'],
+    ['an error type', { status: 400, body: { error: { type: 'invalid_request_error', message: 'x' } } }, 'invalid_request_error'],
+    ['a 200 reply without choices', { status: 200, body: { id: 'c', object: 'chat.completion' } }, 'error'],
+  ] as const)('turns the placeholder into an error row on %s and stores no message', async (_case, reply, status) => {
+    const { prv, engine, screen } = await startHolder();
+    chat.chatReplies.push(reply);
+    await ask(prv, 'hello');
+    expect(prv.chatMessages?.[0]).toMatchObject({ status, isGenerating: false });
+    expect(prv.chatMessages?.[0].content).toBeUndefined();
+    expect(prv.isBusy).toBe(false);
+    expect(storedMessages(engine)).toEqual([]);
+    expect(prv.conversations[0]).toMatchObject({ id: 1, name: 'hello' });
+    expect(screen.mismatches).toEqual([]);
+  });
+
+  it('"Try again" replaces the failed pair and stores it once', async () => {
+    const { prv, engine, screen } = await startHolder();
+    chat.chatReplies.push(DROP);
+    await ask(prv, 'hello');
+    const retrying = prv.retry();
+    await until(() => prv.chatMessages?.length === 2);
+    expect(contents(prv)).toEqual(['hello', GREETING]);
+    await idle(prv);
+    await retrying;
+    expect(prv.chatMessages?.[0]).toMatchObject({ status: 'success', role: 'assistant' });
+    expect(prv.chatMessages).toHaveLength(3);
+    expect(storedMessages(engine).map((row) => (row as { content: string }).content)).toEqual(['hello', 'You asked: **hello**']);
+    expect(engine.raw.prepare('SELECT COUNT(*) AS n FROM CONVERSATIONS').get()).toEqual({ n: 1 });
+    expect(screen.mismatches).toEqual([]);
+  });
+
+  it('a new question first removes the error row and the failed question', async () => {
+    const { prv, screen } = await startHolder();
+    chat.chatReplies.push({ status: 500, body: 'oops', contentType: 'text/plain' });
+    await ask(prv, 'first');
+    await ask(prv, 'second');
+    expect(contents(prv)).toEqual(['You asked: **second**', 'second', GREETING]);
+    expect(chatRequestMessages(1)).toEqual([
+      { role: 'assistant', content: GREETING },
+      { role: 'user', content: 'second' },
+    ]);
+    expect(screen.mismatches).toEqual([]);
+  });
+
+  it('shows an error row without any request when the conversation cannot be stored', async () => {
+    const { prv, engine, screen } = await startHolder();
+    await prv.db.db();
+    engine.raw.exec("CREATE TRIGGER refuse BEFORE INSERT ON CONVERSATIONS BEGIN SELECT RAISE(ABORT, 'full'); END");
+    await ask(prv, 'hello');
+    expect(prv.chatMessages?.map((message) => [message.content, message.status])).toEqual([
+      [undefined, 'error'],
+      ['hello', 'success'],
+      [GREETING, 'success'],
+    ]);
+    expect(prv.conversations).toEqual([]);
+    expect(prv.isBusy).toBe(false);
+    expect(chat.requests).toEqual([]);
+
+    engine.raw.exec('DROP TRIGGER refuse');
+    await retry(prv);
+    expect(prv.conversations).toEqual([expect.objectContaining({ id: 1, name: 'hello' })]);
+    expect(contents(prv)).toEqual(['You asked: **hello**', 'hello', GREETING]);
+    expect(screen.mismatches).toEqual([]);
+  });
+});
+
+describe('the service key', () => {
+  it('is fetched again when absent; while still absent no request goes out', async () => {
+    const { prv, firestore } = await startHolder({ apiKey: null });
+    expect(prv.apiKey).toBeUndefined();
+    await ask(prv, 'hello');
+    expect(firestore.reads).toEqual(['app/api_key', 'app/api_key']);
+    expect(prv.chatMessages?.[0].status).toBe('error');
+    expect(chat.requests).toEqual([]);
+
+    firestore.documents.set('app/api_key', { openai: 'sk-late' });
+    await retry(prv);
+    expect(chat.requests[0].headers).toContainEqual(['Authorization', 'Bearer sk-late']);
+    expect(prv.chatMessages?.[0].status).toBe('success');
+  });
+
+  it('a failing remote configuration read ends in an error row', async () => {
+    const { prv, firestore } = await startHolder({ apiKey: null });
+    firestore.failure = new Error('unavailable');
+    await ask(prv, 'hello');
+    expect(prv.chatMessages?.[0]).toMatchObject({ status: 'error', isGenerating: false });
+    expect(prv.isBusy).toBe(false);
+  });
+});
+
+describe('a picture prompt', () => {
+  it('sends the English translation and stores the prompt as written with four addresses', async () => {
+    const { prv, engine, screen } = await startHolder();
+    translate.translations.set('un renard roux dans la neige', { text: 'a red fox in the snow', source: 'fr' });
+    chat.imageReplies.push({
+      status: 200,
+      body: { created: 1700000123, data: [1, 2, 3, 4].map((n) => ({ url: `https://img.test/${n}.png` })) },
+    });
+    await ask(prv, 'un renard roux dans la neige', 'image');
+    expect(JSON.parse(chat.requestsTo('/v1/images/generations')[0].body)).toEqual({ prompt: 'a red fox in the snow', n: 4, size: '1024x1024' });
+    expect(prv.chatMessages?.[0]).toMatchObject({
+      type: 'image',
+      content: 'https://img.test/1.png;https://img.test/2.png;https://img.test/3.png;https://img.test/4.png',
+      messageId: '1700000123',
+    });
+    expect(storedMessages(engine).map((row) => (row as { content: string }).content)[0]).toBe('un renard roux dans la neige');
+
+    // Picture exchanges never enter the history of a later question.
+    await ask(prv, 'and now in words?');
+    expect(chatRequestMessages(0)).toEqual([
+      { role: 'assistant', content: GREETING },
+      { role: 'user', content: 'and now in words?' },
+    ]);
+    expect(screen.mismatches).toEqual([]);
+  });
+
+  it('a failed translation ends in an error row with nothing stored', async () => {
+    const { prv, engine } = await startHolder();
+    translate.replies.push({ status: 503, body: 'busy', contentType: 'text/plain' });
+    await ask(prv, 'un chat', 'image');
+    expect(prv.chatMessages?.[0].status).toBe('error');
+    expect(chat.requests).toEqual([]);
+    expect(storedMessages(engine)).toEqual([]);
+  });
+});
+
+describe('an answer that arrives late', () => {
+  it.each([
+    ['before the placeholder', (prv: ListConversationPrv) => prv.chatMessages?.[0].content === 'late question'],
+    ['while the placeholder shows', (prv: ListConversationPrv) => prv.chatMessages?.[0].isGenerating === true],
+  ])('stays with its own conversation when another one is opened %s', async (_case, moment) => {
+    const { prv, engine, screen } = await startHolder({
+      seed: async (store) => {
+        await seedConversation(store, 'older', '2024-05-01T09:00:00.000', ['old q', 'old a']);
+        await seedConversation(store, 'newer', '2024-05-01T10:00:00.000', ['new q', 'new a']);
+      },
+    });
+    chat.chatReplies.push({ status: 200, body: chatCompletion('late', 'late answer'), delayMs: 80 });
+    const sending = prv.sendMessage('late question', 'text');
+    await until(() => moment(prv));
+    await prv.selectConversation(1);
+    await idle(prv);
+    await sending;
+    expect(contents(prv)).toEqual(['old a', 'old q', GREETING]);
+    expect(storedMessages(engine).slice(4)).toEqual([
+      expect.objectContaining({ conversation_id: 2, content: 'late question' }),
+      expect.objectContaining({ conversation_id: 2, content: 'late answer' }),
+    ]);
+    expect(screen.mismatches).toEqual([]);
+  });
+
+  it.each(['deleteThisChat', 'deleteAllChats'] as const)('is not stored after %s', async (operation) => {
+    const { prv, engine, screen } = await startHolder({
+      seed: (store) => seedConversation(store, 'only', '2024-05-01T10:00:00.000', ['q', 'a']),
+    });
+    chat.chatReplies.push({ status: 200, body: chatCompletion('late', 'late answer'), delayMs: 80 });
+    const sending = prv.sendMessage('late question', 'text');
+    await until(() => prv.chatMessages?.[0].isGenerating === true);
+    await prv[operation]();
+    await idle(prv);
+    await sending;
+    await until(() => !prv.isLoading);
+    expect(storedMessages(engine)).toEqual([]);
+    expect(contents(prv)).toEqual([GREETING]);
+    expect(screen.mismatches).toEqual([]);
+  });
+});

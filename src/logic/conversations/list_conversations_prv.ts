@@ -1,0 +1,360 @@
+import { ChatApi } from '@/data/api_service/chat_api';
+import { translateToEnglish } from '@/data/api_service/translator';
+import { ConversationDb } from '@/data/database/conversation_db';
+import { FirebaseFirestoreMethod } from '@/data/firebase/firebase_method';
+import { Conversation } from '@/data/models/conversation';
+import {
+  IMAGE_URL_SEPARATOR,
+  MessageRole,
+  MessageStatus,
+  MessageType,
+  Messages,
+  type MessageKind,
+} from '@/data/models/messages';
+import { formatTimestamp } from '@/data/models/timestamp';
+import { SettingPrf } from '@/data/shared_prf/setting_prf';
+import { S } from '@/data/strings/generated/l10n';
+import { debugLog } from '@/platform/registry';
+
+import { ChangeNotifier } from '../change_notifier';
+
+import { ListKey } from './list_key';
+
+/** The pause before the typing placeholder shows. */
+export const ANSWER_DELAY_MS = 500;
+
+/** How many text messages, newest first, go to the chat service with a question. */
+const HISTORY_LENGTH = 2;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** One question on its way: its answer belongs to this list and conversation only. */
+interface PendingAnswer {
+  readonly conversationId: number;
+  readonly list: Messages[];
+  placeholder: Messages | null;
+  /** Its conversation was deleted meanwhile: nothing may be stored under it. */
+  discarded: boolean;
+}
+
+class MissingApiKeyError extends Error {
+  constructor() {
+    super('no service key in the remote configuration');
+    this.name = 'MissingApiKeyError';
+  }
+}
+
+function greeting(conversationId?: number): Messages {
+  return new Messages({
+    content: S.current.initial_greeting,
+    conversationId,
+    role: MessageRole.assistant,
+    status: MessageStatus.success,
+    type: MessageType.text,
+  });
+}
+
+function logFailure(what: string, error: unknown): void {
+  debugLog(`${what}: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+}
+
+/** The conversations, the open conversation's messages (newest first) and the road of a question. */
+export class ListConversationPrv extends ChangeNotifier {
+  readonly db = ConversationDb.instance;
+  currentIndex = 0;
+  isLoading = false;
+  isBusy = false;
+  /** Stored conversations newest first, plus at most one unsaved entry (no `id`). */
+  conversations: Conversation[] = [];
+  /** Index 0 is the newest message; absent until the first load has finished. */
+  chatMessages?: Messages[];
+  /** Kept in memory only. */
+  apiKey?: string;
+  showNewChat = true;
+  listKey = new ListKey();
+
+  private pending: PendingAnswer | null = null;
+  // Each load remembers its turn; only the latest one started may replace what is shown.
+  private conversationsTurn = 0;
+  private messagesTurn = 0;
+
+  constructor() {
+    super();
+    void this.initial();
+    this.getApiKey().catch((error: unknown) => logFailure('service key', error));
+  }
+
+  get isCanShowMore(): boolean {
+    return this.conversations.length > 0 && this.conversations[this.currentIndex]?.id !== undefined;
+  }
+
+  nameCurrentConversation(): string {
+    if (this.conversations.length === 0) return S.current.new_chat;
+    return this.conversations[this.currentIndex]?.name ?? '';
+  }
+
+  offButtonNewChat(): void {
+    this.showNewChat = false;
+    this.notifyListeners();
+  }
+
+  async getApiKey(): Promise<string | undefined> {
+    this.apiKey = (await FirebaseFirestoreMethod.getApiKey()).openai;
+    return this.apiKey;
+  }
+
+  // ---- sending
+
+  async sendMessage(text: string, type: MessageKind): Promise<void> {
+    const list = this.chatMessages;
+    if (this.isBusy || !list || text.trim() === '') return;
+    this.isBusy = true;
+    this.notifyListeners();
+    try {
+      const conversationId = await this.conversationIdFor(text);
+      this.clearFailedExchange(list);
+      const question = new Messages({
+        conversationId: conversationId < 0 ? undefined : conversationId,
+        content: text,
+        role: MessageRole.user,
+        status: MessageStatus.success,
+        type,
+        timestamp: formatTimestamp(),
+      });
+      this.insertFirst(list, question);
+      if (conversationId < 0) {
+        // Not stored: no request, and "Try again" stores the conversation anew.
+        this.insertFirst(list, new Messages({ status: MessageStatus.error }));
+        return;
+      }
+      this.notifyListeners();
+      this.pending = { conversationId, list, placeholder: null, discarded: false };
+      await this.generateAnswer(this.pending, question, type);
+    } finally {
+      this.pending = null;
+      this.isBusy = false;
+      this.notifyListeners();
+    }
+  }
+
+  async retry(): Promise<void> {
+    const list = this.chatMessages;
+    const failed = list?.[0];
+    const question = list?.[1];
+    if (this.isBusy || !list || !failed || !question || failed.status === MessageStatus.success || failed.isGenerating) {
+      return;
+    }
+    this.removeFirst(list);
+    this.removeFirst(list);
+    await this.sendMessage(question.content ?? '', question.type === MessageType.image ? MessageType.image : MessageType.text);
+  }
+
+  /** The open conversation's id, storing it first when it is new; -1 when that fails. */
+  private async conversationIdFor(text: string): Promise<number> {
+    const entry = this.conversations.length > 0 ? this.conversations[this.currentIndex] : undefined;
+    if (entry?.id !== undefined) return entry.id;
+    const id = await this.db.addConversation(new Conversation({ name: text, timestamp: formatTimestamp() }));
+    if (id < 0) return id;
+    const stored = new Conversation({ id, name: text, timestamp: formatTimestamp() });
+    if (!entry) {
+      this.conversations.push(stored);
+    } else {
+      const index = this.conversations.indexOf(entry);
+      if (index >= 0) this.conversations[index] = stored;
+    }
+    // The newest stored conversation: the next start must open this one.
+    if (this.conversations[this.currentIndex] === stored) this.saveIndex(0);
+    return id;
+  }
+
+  /** An error row or placeholder at the head goes, and the question it failed to answer. */
+  private clearFailedExchange(list: Messages[]): void {
+    if (list.length > 0 && list[0].status !== MessageStatus.success) this.removeFirst(list);
+    if (list.length > 0 && list[0].role === MessageRole.user) this.removeFirst(list);
+  }
+
+  private async generateAnswer(pending: PendingAnswer, question: Messages, type: MessageKind): Promise<void> {
+    await delay(ANSWER_DELAY_MS);
+    if (pending.discarded) return;
+    pending.placeholder = new Messages({ isGenerating: true });
+    this.insertFirst(pending.list, pending.placeholder);
+    this.notifyListeners();
+    try {
+      if (this.apiKey === undefined) await this.getApiKey();
+      const apiKey = this.apiKey;
+      if (apiKey === undefined) throw new MissingApiKeyError();
+      if (type === MessageType.image) await this._responseImage(pending, question, apiKey);
+      else await this._responseText(pending, question, apiKey);
+    } catch (error) {
+      logFailure('answer', error);
+      this.showFailure(pending, MessageStatus.error);
+    }
+  }
+
+  private async _responseText(pending: PendingAnswer, question: Messages, apiKey: string): Promise<void> {
+    const history = pending.list
+      .filter((message) => message.content !== undefined && message.type === MessageType.text)
+      .slice(0, HISTORY_LENGTH)
+      .reverse();
+    const reply = await ChatApi.sendMessages(apiKey, history);
+    if (reply.status !== undefined) {
+      this.showFailure(pending, reply.status);
+      return;
+    }
+    const content = reply.choices?.[0]?.message?.content;
+    if (content === undefined) throw new Error('chat reply without an answer');
+    const answer = new Messages({
+      role: MessageRole.assistant,
+      content,
+      messageId: reply.id,
+      timestamp: formatTimestamp(),
+      type: MessageType.text,
+      status: MessageStatus.success,
+      conversationId: pending.conversationId,
+    });
+    await this.deliver(pending, question, answer);
+  }
+
+  private async _responseImage(pending: PendingAnswer, question: Messages, apiKey: string): Promise<void> {
+    const { text } = await translateToEnglish(question.content ?? '');
+    const reply = await ChatApi.createImage(apiKey, text);
+    if (reply.status !== undefined) {
+      this.showFailure(pending, reply.status);
+      return;
+    }
+    const answer = new Messages({
+      role: MessageRole.assistant,
+      content: reply.data?.map((picture) => picture.url ?? '').join(IMAGE_URL_SEPARATOR),
+      messageId: reply.created === undefined ? undefined : String(reply.created),
+      timestamp: formatTimestamp(),
+      type: MessageType.image,
+      status: MessageStatus.success,
+      conversationId: pending.conversationId,
+    });
+    await this.deliver(pending, question, answer);
+  }
+
+  /** The answer takes the placeholder's row; question and answer are stored in that order. */
+  private async deliver(pending: PendingAnswer, question: Messages, answer: Messages): Promise<void> {
+    const index = pending.placeholder ? pending.list.indexOf(pending.placeholder) : -1;
+    if (index >= 0) pending.list[index] = answer;
+    if (pending.discarded) return;
+    await this.db.addMessage(question);
+    if (pending.discarded) return;
+    answer.id = await this.db.addMessage(answer);
+  }
+
+  private showFailure(pending: PendingAnswer, status: string): void {
+    if (!pending.placeholder) return;
+    pending.placeholder.status = status;
+    pending.placeholder.isGenerating = false;
+  }
+
+  /** Row changes reach the list view only while that list is the one shown. */
+  private insertFirst(list: Messages[], message: Messages): void {
+    list.unshift(message);
+    if (list === this.chatMessages) this.listKey.insertItem(0);
+  }
+
+  private removeFirst(list: Messages[]): void {
+    list.shift();
+    if (list === this.chatMessages) this.listKey.removeItem(0);
+  }
+
+  // ---- the conversation list
+
+  async initial(): Promise<void> {
+    const turn = (this.conversationsTurn += 1);
+    this.listKey = new ListKey();
+    this.isLoading = true;
+    this.notifyListeners();
+    let index = 0;
+    try {
+      index = await SettingPrf.getIndexConversation();
+    } catch (error) {
+      logFailure('saved conversation index', error);
+    }
+    const conversations = await this.db.getAllConversation();
+    if (turn !== this.conversationsTurn) return;
+    this.conversations = conversations;
+    this.isLoading = false;
+    this.notifyListeners();
+    this.currentIndex = Number.isInteger(index) && index >= 0 && index < conversations.length ? index : 0;
+    if (conversations.length > 0) {
+      await this.loadMessagesFromConversation(conversations[this.currentIndex].id);
+    } else {
+      this.messagesTurn += 1;
+      this.showMessages([greeting()]);
+    }
+  }
+
+  async loadMessagesFromConversation(conversationId: number | undefined): Promise<void> {
+    const turn = (this.messagesTurn += 1);
+    const messages = await this.db.getMessagesFromId(conversationId);
+    if (turn !== this.messagesTurn) return;
+    this.showMessages([...messages.reverse(), greeting(conversationId)]);
+  }
+
+  async newChat(): Promise<void> {
+    let index = this.conversations.findIndex((conversation) => conversation.id === undefined);
+    if (index < 0) {
+      this.conversations.unshift(new Conversation({ name: S.current.new_chat }));
+      index = 0;
+    }
+    this.currentIndex = index;
+    this.messagesTurn += 1;
+    this.showMessages([greeting()]);
+    this.offButtonNewChat();
+  }
+
+  async selectConversation(index: number): Promise<void> {
+    const conversation = this.conversations[index];
+    if (index === this.currentIndex || !conversation) return;
+    this.currentIndex = index;
+    if (conversation.id !== undefined) this.saveIndex(this.storedPosition(index));
+    this.notifyListeners();
+    await this.loadMessagesFromConversation(conversation.id);
+  }
+
+  async rename(text: string): Promise<void> {
+    const name = text.trim();
+    const conversation = this.conversations[this.currentIndex];
+    if (name === '' || conversation?.id === undefined) return;
+    // No changed row means nothing was stored: the old name stays.
+    if ((await this.db.updateConversation(conversation.id, name)) < 1) return;
+    conversation.name = name;
+    this.notifyListeners();
+  }
+
+  async deleteThisChat(): Promise<void> {
+    const id = this.conversations[this.currentIndex]?.id;
+    if (id === undefined) return;
+    if (this.pending?.conversationId === id) this.pending.discarded = true;
+    await this.db.removeConversation(id);
+    this.currentIndex = 0;
+    this.saveIndex(0);
+    void this.initial();
+    this.notifyListeners();
+  }
+
+  async deleteAllChats(): Promise<void> {
+    if (this.pending) this.pending.discarded = true;
+    await this.db.removeAllConversation();
+    void this.initial();
+  }
+
+  private showMessages(messages: Messages[]): void {
+    this.chatMessages = messages;
+    this.listKey = new ListKey();
+    this.notifyListeners();
+  }
+
+  /** The position among stored conversations: what the next start's list will show there. */
+  private storedPosition(index: number): number {
+    return this.conversations.slice(0, index).filter((conversation) => conversation.id !== undefined).length;
+  }
+
+  private saveIndex(index: number): void {
+    SettingPrf.setIndexConversation(index).catch((error: unknown) => logFailure('conversation index', error));
+  }
+}

@@ -1,0 +1,28 @@
+import { NOTIFICATION_CHANNEL_KEY } from '@/core/constants/notification_channel';
+import type { ForegroundMessage } from '@/platform/push_messaging/types';
+import { debugLog, platform } from '@/platform/registry';
+
+import { ChangeNotifier } from '../change_notifier';
+
+const MAX_NOTIFICATION_ID = 0x7fffffff;
+
+/** Shows push messages that arrive while the app is open as local notifications. */
+export class NotificationPrv extends ChangeNotifier {
+  // Every message gets its own id, so two identical messages give two notifications.
+  private nextId = Date.now() % MAX_NOTIFICATION_ID;
+
+  constructor() {
+    super();
+    // Listens for the app's lifetime: the holder is never disposed while the app runs.
+    platform().pushMessaging.onMessage((message) => this.show(message));
+  }
+
+  private show({ title, body }: ForegroundMessage): void {
+    if (title == null || body == null) return;
+    const id = this.nextId;
+    this.nextId = (this.nextId + 1) % MAX_NOTIFICATION_ID;
+    platform()
+      .localNotifications.show({ id, channelKey: NOTIFICATION_CHANNEL_KEY, title, body })
+      .catch((error: unknown) => debugLog(`notification: ${error instanceof Error ? error.message : String(error)}`));
+  }
+}

@@ -1,0 +1,122 @@
+import { SettingPrf } from '@/data/shared_prf/setting_prf';
+import { debugLog, platform } from '@/platform/registry';
+import {
+  LISTENING_STATUS,
+  type RecognitionLocale,
+  type RecognitionResult,
+  type SpeechRecognizerService,
+} from '@/platform/speech_recognizer/types';
+
+import { ChangeNotifier } from '../change_notifier';
+
+const PAUSE_FOR_MS = 3000;
+const DEFAULT_LOCALE_ID = 'en_US';
+/** Shown when the recognizer refused to start, so the views leave their listening panel. */
+const NOT_LISTENING_STATUS = 'notListening';
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** Dictation state: the recognizer, its languages, the chosen one and the last status. */
+export class STTPrv extends ChangeNotifier {
+  readonly speech: SpeechRecognizerService;
+  isAvailable = false;
+  locales: RecognitionLocale[] = [];
+  currentLocale: RecognitionLocale | null = null;
+  listenStatus = '';
+
+  constructor() {
+    super();
+    this.speech = platform().speechRecognizer;
+  }
+
+  /** Initialises the recognizer once and loads its languages; yields false when it cannot be used. */
+  async initial(): Promise<boolean> {
+    if (this.isAvailable) return true;
+    try {
+      this.isAvailable = await this.speech.initialize({
+        onError: this._onError,
+        onStatus: this._onStatus,
+        debugLogging: true,
+      });
+      if (this.isAvailable) {
+        this.locales = await this.speech.locales();
+        await this.chooseSavedLocale();
+      }
+    } catch (error) {
+      // Not initialised after all: the next call tries again.
+      this.isAvailable = false;
+      debugLog(`speech recognizer: ${messageOf(error)}`);
+    }
+    this.notifyListeners();
+    return this.isAvailable;
+  }
+
+  private async chooseSavedLocale(): Promise<void> {
+    const savedId = await SettingPrf.getVoiceId();
+    if (savedId === '') return;
+    const saved = savedId === null ? undefined : this.locales.find((locale) => locale.localeId === savedId);
+    this.currentLocale = saved ?? (await this.speech.systemLocale());
+  }
+
+  private readonly _onError = (): void => {
+    // Errors during a dictation end it, and the end arrives as a status.
+  };
+
+  private readonly _onStatus = (status: string): void => {
+    this.listenStatus = status;
+    this.notifyListeners();
+    debugLog(status);
+  };
+
+  /** Starts a dictation; one already running is stopped first. */
+  async record(onResult: (result: RecognitionResult) => void, onSoundLevel: (level: number) => void): Promise<void> {
+    if (this.listenStatus === LISTENING_STATUS) await this.stop();
+    if (this.isAvailable) {
+      if (!this.speech.isListening) await this._listen(onSoundLevel, onResult);
+    } else if (await this.initial()) {
+      await this._listen(onSoundLevel, onResult);
+    }
+  }
+
+  private async _listen(
+    onSoundLevel: (level: number) => void,
+    onResult: (result: RecognitionResult) => void,
+  ): Promise<void> {
+    this.listenStatus = LISTENING_STATUS;
+    this.notifyListeners();
+    try {
+      await this.speech.listen({
+        localeId: this.currentLocale?.localeId,
+        partialResults: true,
+        onDevice: false,
+        dictation: true,
+        pauseForMs: PAUSE_FOR_MS,
+        onResult,
+        onSoundLevel,
+      });
+    } catch (error) {
+      debugLog(`speech recognizer: ${messageOf(error)}`);
+      if (this.listenStatus === LISTENING_STATUS) {
+        this.listenStatus = NOT_LISTENING_STATUS;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  async stop(): Promise<void> {
+    if (this.speech.isListening) await this.speech.stop();
+  }
+
+  /** Chooses the language at `index` of `locales` and saves its id; an index outside changes nothing. */
+  async setCurrentLocale(index: number): Promise<void> {
+    const chosen = this.locales[index];
+    if (!Number.isInteger(index) || chosen === undefined) return;
+    this.currentLocale = chosen;
+    this.notifyListeners();
+    try {
+      await SettingPrf.setVoiceId(chosen.localeId || DEFAULT_LOCALE_ID);
+    } catch (error) {
+      debugLog(`voice id: ${messageOf(error)}`);
+    }
+  }
+}

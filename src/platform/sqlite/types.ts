@@ -1,0 +1,27 @@
+export type SqlValue = string | number | null;
+export type SqlRow = Record<string, unknown>;
+
+export interface RunResult {
+  readonly lastInsertRowId: number;
+  readonly changes: number;
+}
+
+export interface SqlStatement {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+}
+
+/** One open SQLite database. Values always travel as bound parameters. */
+export interface SqlDatabase {
+  /** Statements without parameters (schema, pragmas). */
+  exec(sql: string): Promise<void>;
+  run(sql: string, params: readonly SqlValue[]): Promise<RunResult>;
+  getAll(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Runs the statements in order as one transaction: all take effect or none. */
+  runInTransaction(statements: readonly SqlStatement[]): Promise<RunResult[]>;
+}
+
+export interface SqliteService {
+  /** Opens (creating when missing) the database file of that name in the platform's database directory. */
+  open(fileName: string): Promise<SqlDatabase>;
+}

@@ -1,0 +1,32 @@
+import Database from 'better-sqlite3';
+
+import type { RunResult, SqlDatabase, SqlRow, SqlStatement, SqlValue } from '@/platform/sqlite/types';
+
+const result = (info: Database.RunResult): RunResult => ({
+  lastInsertRowId: Number(info.lastInsertRowid),
+  changes: info.changes,
+});
+
+/** A real SQLite engine (in memory by default) behind the app's database interface. */
+export function betterSqliteDatabase(file = ':memory:'): SqlDatabase & { readonly raw: Database.Database } {
+  const raw = new Database(file);
+  const statement = (sql: string) => raw.prepare(sql);
+  const runAll = raw.transaction((statements: readonly SqlStatement[]) =>
+    statements.map((item) => result(statement(item.sql).run(...item.params))),
+  );
+  return {
+    raw,
+    async exec(sql: string) {
+      raw.exec(sql);
+    },
+    async run(sql: string, params: readonly SqlValue[]) {
+      return result(statement(sql).run(...params));
+    },
+    async getAll(sql: string, params: readonly SqlValue[]) {
+      return statement(sql).all(...params) as SqlRow[];
+    },
+    async runInTransaction(statements: readonly SqlStatement[]) {
+      return runAll(statements);
+    },
+  };
+}

@@ -1,0 +1,187 @@
+import { setTimeout as realSleep } from 'node:timers/promises';
+
+import { ConversationDb } from '@/data/database/conversation_db';
+import { Conversation } from '@/data/models/conversation';
+import { Messages } from '@/data/models/messages';
+import { fetchHttpClient } from '@/platform/http/fetch_http';
+import { FakeFirestore } from '@/platform/firestore/fake';
+import { installFakePlatform } from '@/platform/fake_platform';
+import type { SqlDatabase } from '@/platform/sqlite/types';
+import { FakeSqlite } from '@/platform/sqlite/fake';
+
+import { ANSWER_DELAY_MS, ListConversationPrv } from '@/logic/conversations/list_conversations_prv';
+import type { AnimatedListRows, ListKey } from '@/logic/conversations/list_key';
+import { betterSqliteDatabase } from './better_sqlite';
+import { overrideConfig } from './mutable_config';
+import { nodeFetch } from './node_fetch';
+import { ChatStub, TranslateStub } from './stubs';
+
+export const chat = new ChatStub();
+export const translate = new TranslateStub();
+
+/** Call from the test file's top level (the config module must be mocked there too). */
+export function withStubServers(): void {
+  beforeAll(async () => {
+    overrideConfig({ chatApiBaseUrl: await chat.start(), translateApiBaseUrl: await translate.start() });
+  });
+  afterAll(async () => {
+    await chat.stop();
+    await translate.stop();
+  });
+  beforeEach(() => {
+    for (const stub of [chat, translate]) stub.requests.length = 0;
+    chat.chatReplies.length = 0;
+    chat.imageReplies.length = 0;
+    translate.replies.length = 0;
+    translate.translations.clear();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+}
+
+/** `hold(key)` makes the next read whose first parameter is `key` ("all" for none) wait for `release(key)`. */
+export function gated(database: SqlDatabase) {
+  const gates = new Set<unknown>();
+  const waiting = new Map<unknown, () => void>();
+  return {
+    database: {
+      ...database,
+      async getAll(sql: string, params: readonly (string | number | null)[]) {
+        const key = params[0] ?? 'all';
+        const rows = await database.getAll(sql, params);
+        // Read now, answer later: the caller gets what was stored before anything done meanwhile.
+        if (gates.delete(key)) await new Promise<void>((resolve) => waiting.set(key, resolve));
+        return rows;
+      },
+    } satisfies SqlDatabase,
+    hold: (key: unknown) => gates.add(key),
+    isWaiting: (key: unknown) => waiting.has(key),
+    release: (key: unknown) => {
+      waiting.get(key)?.();
+      waiting.delete(key);
+    },
+  };
+}
+
+/**
+ * The chat screen's animated list as the holder sees it: rebuilt with as many rows as
+ * `chatMessages` holds whenever `listKey` changes, then counting insertions and removals.
+ * Every notification checks that the count still equals the messages.
+ */
+class ScreenList implements AnimatedListRows {
+  rows = 0;
+  insertItem(index: number): void {
+    expect(index).toBe(0);
+    this.rows += 1;
+  }
+  removeItem(index: number): void {
+    expect(index).toBe(0);
+    this.rows -= 1;
+  }
+}
+
+export function attachScreen(prv: ListConversationPrv) {
+  const mismatches: string[] = [];
+  let key: ListKey | null = null;
+  let list = new ScreenList();
+  const check = () => {
+    if (prv.listKey !== key) {
+      key = prv.listKey;
+      list = new ScreenList();
+      list.rows = prv.chatMessages?.length ?? 0;
+      key.attach(list);
+    }
+    const length = prv.chatMessages?.length ?? 0;
+    if (list.rows !== length) mismatches.push(`${list.rows} rows for ${length} messages`);
+  };
+  prv.subscribe(check);
+  check();
+  return { mismatches, rows: () => list.rows };
+}
+
+export interface Harness {
+  prv: ListConversationPrv;
+  engine: ReturnType<typeof betterSqliteDatabase>;
+  firestore: FakeFirestore;
+  services: ReturnType<typeof installFakePlatform>;
+  screen: ReturnType<typeof attachScreen>;
+}
+
+/** A fresh store and platform; `seed` fills the store before the holder is created. */
+export async function startHolder(
+  options: {
+    apiKey?: string | null;
+    seed?: (store: ConversationDb) => Promise<unknown>;
+    savedIndex?: number;
+    wrap?: (database: SqlDatabase) => SqlDatabase;
+    engine?: ReturnType<typeof betterSqliteDatabase>;
+  } = {},
+): Promise<Harness> {
+  const engine = options.engine ?? betterSqliteDatabase();
+  const firestore = new FakeFirestore();
+  const apiKey = options.apiKey === undefined ? 'sk-test' : options.apiKey;
+  if (apiKey !== null) firestore.documents.set('app/api_key', { openai: apiKey });
+  const services = installFakePlatform({
+    sqlite: new FakeSqlite(() => (options.wrap ? options.wrap(engine) : engine)),
+    http: fetchHttpClient(nodeFetch),
+    firestore,
+  });
+  if (options.savedIndex !== undefined) await services.preferences.setInt('KEYINDEXCONVERSATION', options.savedIndex);
+  if (options.seed) await options.seed(ConversationDb.instance);
+  const prv = new ListConversationPrv();
+  const screen = attachScreen(prv);
+  await until(() => prv.chatMessages !== undefined && !prv.isLoading);
+  return { prv, engine, firestore, services, screen };
+}
+
+/** Lets real I/O and the fake timers run until `done` holds. */
+export async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 400 && !done(); i += 1) {
+    await jest.advanceTimersByTimeAsync(ANSWER_DELAY_MS / 5);
+    await realSleep(2);
+  }
+  expect(done()).toBe(true);
+}
+
+export async function idle(prv: ListConversationPrv): Promise<void> {
+  await until(() => !prv.isBusy);
+}
+
+/** "Try again", waiting for its answer. */
+export async function retry(prv: ListConversationPrv): Promise<void> {
+  const retrying = prv.retry();
+  await idle(prv);
+  await retrying;
+}
+
+/** Sends and waits for the answer or the error row. */
+export async function ask(prv: ListConversationPrv, text: string, type: 'text' | 'image' = 'text'): Promise<void> {
+  const sending = prv.sendMessage(text, type);
+  await idle(prv);
+  await sending;
+}
+
+export async function seedConversation(
+  store: ConversationDb,
+  name: string,
+  timestamp: string,
+  contents: string[] = [],
+): Promise<number> {
+  const id = await store.addConversation(new Conversation({ name, timestamp }));
+  for (const [index, content] of contents.entries()) {
+    const role = index % 2 === 0 ? 'user' : 'assistant';
+    await store.addMessage(new Messages({ conversationId: id, content, role, status: 'success', type: 'text' }));
+  }
+  return id;
+}
+
+export const contents = (prv: ListConversationPrv) => prv.chatMessages?.map((message) => message.content);
+
+export function storedMessages(engine: ReturnType<typeof betterSqliteDatabase>) {
+  return engine.raw.prepare('SELECT conversation_id, role, content, type, status, message_id FROM MESSAGES ORDER BY id').all();
+}
+
+export function chatRequestMessages(index: number): { role: string; content: string }[] {
+  return (JSON.parse(chat.requestsTo('/v1/chat/completions')[index].body) as { messages: { role: string; content: string }[] })
+    .messages;
+}

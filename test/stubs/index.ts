@@ -1,0 +1,5 @@
+export { ChatStub, CHAT_PATH, IMAGE_PATH, chatCompletion } from './chat_stub';
+export { FirestoreStub, type FieldValue } from './firestore_stub';
+export { TranslateStub, TRANSLATE_PATH, translationReply, type Translation } from './translate_stub';
+export { TtsStub, SYNTHESIZE_PATH, STUB_AUDIO, audioReply } from './tts_stub';
+export { DROP, StubServer, type RecordedRequest, type ScriptedReply, type StubReply } from './stub_server';
