@@ -10,7 +10,16 @@ const result = (info: Database.RunResult): RunResult => ({
 /** A real SQLite engine (in memory by default) behind the app's database interface. */
 export function betterSqliteDatabase(file = ':memory:'): SqlDatabase & { readonly raw: Database.Database } {
   const raw = new Database(file);
-  const statement = (sql: string) => raw.prepare(sql);
+  // Prepared once per text, as an engine's statement cache would.
+  const prepared = new Map<string, Database.Statement>();
+  const statement = (sql: string) => {
+    let cached = prepared.get(sql);
+    if (!cached) {
+      cached = raw.prepare(sql);
+      prepared.set(sql, cached);
+    }
+    return cached;
+  };
   const runAll = raw.transaction((statements: readonly SqlStatement[]) =>
     statements.map((item) => result(statement(item.sql).run(...item.params))),
   );

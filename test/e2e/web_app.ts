@@ -8,24 +8,18 @@ import { createWebServer } from '../../scripts/web_server.mjs';
 const run = promisify(execFile);
 const ROOT = path.resolve(__dirname, '../..');
 
-export interface Proxy {
-  readonly prefix: string;
-  readonly port: number;
-  readonly strip: boolean;
-}
-
 export interface WebApp {
   readonly url: string;
   close(): Promise<void>;
 }
 
 /**
- * Exports the web build pointed at `origin`'s stubs and serves it there. The server is
- * listening before the export, so the build can be told its own address.
+ * Exports the web build with `env` (given the address it will be served at) and serves it.
+ * The server listens before the export, so the build can be told its own address.
  */
-export async function startWebApp(proxies: readonly Proxy[], env: (origin: string) => Record<string, string>): Promise<WebApp> {
+export async function startWebApp(env: (origin: string) => Record<string, string>): Promise<WebApp> {
   const outDir = path.join(ROOT, 'dist-e2e');
-  const server: Server = createWebServer({ root: outDir, proxies });
+  const server: Server = createWebServer(outDir);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {

@@ -28,12 +28,12 @@ import {
 } from '../conversation_constants';
 
 import { AnimatedSwitcher, fadeScale } from './animated_switcher';
-import { chooseRecognitionLocale, speechPermitted } from './dictation';
+import { chooseRecognitionLocale, DictationFlags, speechPermitted } from './dictation';
 import { useKeyboardInset } from './keyboard_inset';
 import { ListeningPanel } from './listening_panel';
 import { useModalSheet } from './modal_bottom_sheet';
 import { messageFieldStyle } from './message_field_style';
-import { SoundWaveController, waveLevel } from './sound_wave';
+import { SoundWaveController } from './sound_wave';
 
 const CLOSE_ICON = 24;
 
@@ -49,7 +49,7 @@ export function CreateImageBottomSheet() {
   const [recognizedText, setRecognizedText] = useState('');
   const [autofocus, setAutofocus] = useState(true);
   // Read by the recognizer's callbacks, which outlive the render that made them.
-  const [dictation] = useState(() => ({ savedText: '', cancelled: false }));
+  const [dictation] = useState(() => new DictationFlags());
   const keyboardInset = useKeyboardInset();
   const hasText = prompt.length > 0;
   const listening = sttPrv.listenStatus === LISTENING_STATUS;
@@ -69,21 +69,16 @@ export function CreateImageBottomSheet() {
     }
   };
 
-  const onSoundLevel = (level: number) => {
-    const { amplitude, speed } = waveLevel(level);
-    waveController.amplitude = amplitude;
-    waveController.speed = speed;
-  };
+  const onSoundLevel = (level: number) => waveController.setLevel(level);
 
   const startRecord = async () => {
-    dictation.cancelled = false;
-    dictation.savedText = prompt;
+    dictation.begin(prompt);
     if (!(await speechPermitted(ctx))) return;
     await sttPrv.record(onResult, onSoundLevel);
   };
 
   const onCancel = () => {
-    dictation.cancelled = true;
+    dictation.cancel();
     void sttPrv.stop();
   };
 
@@ -95,7 +90,7 @@ export function CreateImageBottomSheet() {
 
   const onLocale = async () => {
     setAutofocus(false);
-    dictation.cancelled = true;
+    dictation.cancel();
     await sttPrv.stop();
     await chooseRecognitionLocale(sttPrv);
   };

@@ -5,6 +5,32 @@ import type { STTPrv } from '@/logic/stt/stt_prv';
 import { debugLog, platform } from '@/platform/registry';
 import { isRefused } from '@/platform/speech_permissions/types';
 
+/** What a view remembers of its current dictation; read by the recognizer's callbacks. */
+export class DictationFlags {
+  /** The dictation was cancelled, so its final result does not change the text. */
+  cancelled = false;
+  /** The text when the dictation started. */
+  savedText = '';
+
+  begin(savedText = ''): void {
+    this.cancelled = false;
+    this.savedText = savedText;
+  }
+
+  cancel(): void {
+    this.cancelled = true;
+  }
+}
+
+/** Whether the image-prompt sheet is open; changing it draws nothing. */
+export class SheetFlag {
+  isOpen = false;
+
+  set(open: boolean): void {
+    this.isOpen = open;
+  }
+}
+
 /**
  * Asks for the microphone and the speech-recognition permissions; shows the permission-denied
  * alert and yields false when either is refused.

@@ -5,6 +5,13 @@ import Svg, { Path } from 'react-native-svg';
 export class SoundWaveController {
   amplitude = 0.1;
   speed = 0.2;
+
+  /** Follows one sound-level event, in decibels. */
+  setLevel(level: number): void {
+    const { amplitude, speed } = waveLevel(level);
+    this.amplitude = amplitude;
+    this.speed = speed;
+  }
 }
 
 /** Loudness in decibels to the wave's amplitude (0.1 … 1.0) and speed (0.2 … 0.6). */

@@ -33,10 +33,15 @@ export class TextEditingController extends Listenable {
     return this.value;
   }
 
-  set text(text: string) {
+  setText(text: string): void {
     if (text === this.value) return;
     this.value = text;
     this.notify();
+  }
+
+  /** The field has taken the caret position asked for. */
+  clearSelection(): void {
+    this.selection = undefined;
   }
 
   /** Replaces the text and puts the caret, collapsed, after its last character. */
@@ -47,7 +52,7 @@ export class TextEditingController extends Listenable {
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 }
 

@@ -1,0 +1,38 @@
+import { ChatStub, FirestoreStub, TranslateStub, TtsStub } from '../stubs';
+
+/** Every outside service the app talks to, played by loopback stubs. */
+export class StubServices {
+  readonly firestore = new FirestoreStub();
+  readonly chat = new ChatStub();
+  readonly translate = new TranslateStub();
+  readonly tts = new TtsStub();
+
+  async start(): Promise<void> {
+    this.firestore.setDocument('app/api_key', { openai: 'sk-test-key' });
+    this.firestore.setDocument('app/versions', { android: '1.0.0', ios: '1.0.0' });
+    await Promise.all([this.firestore.start(), this.chat.start(), this.translate.start(), this.tts.start()]);
+  }
+
+  async stop(): Promise<void> {
+    await Promise.all([this.firestore.stop(), this.chat.stop(), this.translate.stop(), this.tts.stop()]);
+  }
+
+  /** The build settings that point the web build at the stubs; `origin` is where it is served. */
+  env(origin: string): Record<string, string> {
+    const firestore = new URL(this.firestore.baseUrl);
+    return {
+      EXPO_PUBLIC_CHAT_API_URL: this.chat.baseUrl,
+      EXPO_PUBLIC_CHAT_ORGANIZATION: 'org-test',
+      EXPO_PUBLIC_TTS_API_URL: this.tts.baseUrl,
+      EXPO_PUBLIC_TTS_API_KEY: 'tts-test-key',
+      EXPO_PUBLIC_TRANSLATE_API_URL: this.translate.baseUrl,
+      EXPO_PUBLIC_FIREBASE_API_KEY: 'AIzaTestKeyForTheLoopbackFirestoreStub0',
+      EXPO_PUBLIC_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
+      EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'quillby-test',
+      EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'quillby-test.appspot.com',
+      EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: firestore.host,
+      EXPO_PUBLIC_CONNECTIVITY_HOST: `${origin}/`,
+    };
+  }
+}
