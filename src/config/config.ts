@@ -36,6 +36,11 @@ export interface AppConfig {
   readonly appStoreBaseUrl: string;
   readonly supportEmail: string;
   readonly websiteUrl: string;
+  /** The video site's watch host, its short-link host, its metadata endpoint and its thumbnail host. */
+  readonly youtubeHost: string;
+  readonly youtubeShortHost: string;
+  readonly youtubeOembedUrl: string;
+  readonly youtubeThumbnailUrl: string;
   /** Host name looked up to tell whether the network is reachable. */
   readonly connectivityHost: string;
 }
@@ -63,6 +68,10 @@ export const config: AppConfig = Object.freeze({
   appStoreBaseUrl: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com')),
   supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@quillby.app'),
   websiteUrl: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://quillby.app')),
+  youtubeHost: text(process.env.EXPO_PUBLIC_YOUTUBE_HOST, 'youtube.com'),
+  youtubeShortHost: text(process.env.EXPO_PUBLIC_YOUTUBE_SHORT_HOST, 'youtu.be'),
+  youtubeOembedUrl: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_YOUTUBE_OEMBED_URL, 'https://www.youtube.com/oembed')),
+  youtubeThumbnailUrl: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_YOUTUBE_THUMBNAIL_URL, 'https://img.youtube.com')),
   connectivityHost: text(process.env.EXPO_PUBLIC_CONNECTIVITY_HOST, 'example.com'),
 });
 

@@ -20,6 +20,8 @@ import { FakeFirestore } from './firestore/fake';
 import { FakeShare } from './share/fake';
 import { FakeSpeechPermissions } from './speech_permissions/fake';
 import { FakeAudioSession } from './audio_session/fake';
+import { FakePictures } from './pictures/fake';
+import { FakeYoutube } from './youtube/fake';
 
 /** Fresh fakes of every service; a test replaces the ones it drives with its own. */
 export function fakePlatform() {
@@ -45,6 +47,8 @@ export function fakePlatform() {
     share: new FakeShare(),
     speechPermissions: new FakeSpeechPermissions(),
     audioSession: new FakeAudioSession(),
+    pictures: new FakePictures(),
+    youtube: new FakeYoutube(),
   } satisfies PlatformServices;
 }
 

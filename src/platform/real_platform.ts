@@ -20,6 +20,8 @@ import { firestoreLite } from './firestore/firestore_lite';
 import { share } from './share/share';
 import { speechPermissions } from './speech_permissions/speech_permissions';
 import { expoAudioSession } from './audio_session/expo_audio_session';
+import { pictures } from './pictures/pictures';
+import { oembedYoutube } from './youtube/oembed_youtube';
 
 /** The adapters the app runs on (`.native`/`.web` files are picked by the bundler). */
 export function realPlatform(): PlatformServices {
@@ -45,5 +47,7 @@ export function realPlatform(): PlatformServices {
     share,
     speechPermissions,
     audioSession: expoAudioSession,
+    pictures,
+    youtube: oembedYoutube,
   };
 }

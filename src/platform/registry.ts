@@ -19,6 +19,8 @@ import type { FirestoreService } from './firestore/types';
 import type { ShareService } from './share/types';
 import type { SpeechPermissionsService } from './speech_permissions/types';
 import type { AudioSessionService } from './audio_session/types';
+import type { PictureService } from './pictures/types';
+import type { YoutubeService } from './youtube/types';
 
 /**
  * Every platform service the engine reaches, each behind a narrow interface. The app
@@ -47,6 +49,8 @@ export interface PlatformServices {
   share: ShareService;
   speechPermissions: SpeechPermissionsService;
   audioSession: AudioSessionService;
+  pictures: PictureService;
+  youtube: YoutubeService;
 }
 
 let installed: PlatformServices | null = null;

@@ -7,10 +7,6 @@ export class FakeHttp implements HttpClient {
   readonly requests: HttpRequest[] = [];
   readonly replies: FakeReply[] = [];
 
-  static json(status: number, value: unknown, contentType = 'application/json'): HttpResponse {
-    return { status, contentType, body: new TextEncoder().encode(JSON.stringify(value)) };
-  }
-
   async post(request: HttpRequest): Promise<HttpResponse> {
     this.requests.push(request);
     const reply = this.replies.shift() ?? 'refused';

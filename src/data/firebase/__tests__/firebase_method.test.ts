@@ -1,4 +1,5 @@
 import { initializeApp } from 'firebase/app';
+import { setLogLevel } from 'firebase/firestore/lite';
 
 import { FirebaseFirestoreMethod } from '@/data/firebase/firebase_method';
 import { installFakePlatform } from '@/platform/fake_platform';
@@ -8,8 +9,6 @@ import { overrideConfig } from '../../../../test/mutable_config';
 import { nodeFetch } from '../../../../test/node_fetch';
 import { FirestoreStub } from '../../../../test/stubs';
 
-// jest does not transform .mjs; this module only reads build-time defaults that tests do not use.
-jest.mock('../../../../node_modules/@firebase/util/dist/postinstall.mjs', () => ({ getDefaultsFromPostinstall: () => undefined }));
 jest.mock('@/config/config', () => {
   const actual = jest.requireActual<typeof import('@/config/config')>('@/config/config');
   return { ...actual, config: { ...actual.config } };
@@ -23,6 +22,8 @@ beforeAll(async () => {
   overrideConfig({ firestoreEmulatorHost: stub.baseUrl.replace('http://', '') });
   // The SDK posts through the global fetch, which jest-expo stubs out.
   globalThis.fetch = nodeFetch;
+  // The refused read below is expected; the SDK would warn about it on the console.
+  setLogLevel('silent');
   initializeApp({ apiKey: 'test-key', projectId: 'quillby-test', appId: '1:1:web:1' });
   installFakePlatform({ firestore: firestoreLite });
 });

@@ -1,6 +1,82 @@
-import { ROUTE_NAMES } from '@/presentation/router/route_names';
-import { RoutePlaceholder } from '@/presentation/widgets/route_placeholder';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
 
-export function ChangeLanguageScreen() {
-  return <RoutePlaceholder route={ROUTE_NAMES.langSetting} />;
+import { colors } from '@/core/constants/colors';
+import { hpad } from '@/core/constants/size';
+import { TXT } from '@/core/constants/text_styles';
+import { useViewContext } from '@/core/constants/view_context';
+import { CheckCircleIcon } from '@/core/icons/check_circle_icon';
+import { FlagImage } from '@/core/images/flag_image';
+import type { LanguageModel } from '@/data/models/language_model';
+import { useS } from '@/data/strings/generated/l10n';
+import { useHolder } from '@/presentation/hooks/use_holder';
+import { useHolders } from '@/presentation/hooks/use_holders';
+
+import { initialScrollOffset, isCurrentEntry, languageEntries } from './language_entries';
+import { SETTINGS_UI } from './settings_constants';
+import { PageAppBar } from './widgets/page_app_bar';
+
+function LanguageRow({ entry, current, onTap }: { entry: LanguageModel; current: boolean; onTap: () => void }) {
+  const ctx = useViewContext();
+  const code = entry.code ?? '';
+  return (
+    <View style={[styles.card, { backgroundColor: colors(ctx).surfaceVariant }]}>
+      <TouchableRipple onPress={onTap} testID={`language-${code}`} accessibilityRole="button" accessibilityState={{ selected: current }}>
+        <View style={styles.row}>
+          <FlagImage code={code} size={SETTINGS_UI.languageFlagSize} />
+          {hpad(16)}
+          <Text style={[TXT.semibold(16), styles.name]}>{entry.languageName ?? ''}</Text>
+          {current && <CheckCircleIcon size={24} color={colors(ctx).primary} />}
+        </View>
+      </TouchableRipple>
+    </View>
+  );
 }
+
+/** The interface languages with their flags; a tap switches the whole app at once and the page stays. */
+export function ChangeLanguageScreen() {
+  const s = useS();
+  const { changeLangDvPrv } = useHolders();
+  const { locale } = useHolder(changeLangDvPrv);
+  const entries = languageEntries(s);
+  // Only the first build decides where the list opens.
+  const openAt = useRef(initialScrollOffset(entries, locale)).current;
+  const list = useRef<ScrollView>(null);
+  const placed = useRef(false);
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar title={s.language} />
+      <ScrollView
+        ref={list}
+        testID="language-list"
+        contentOffset={{ x: 0, y: openAt }}
+        // The web ignores `contentOffset`; place the list once its rows are laid out.
+        onContentSizeChange={() => {
+          if (placed.current) return;
+          placed.current = true;
+          list.current?.scrollTo({ x: 0, y: openAt, animated: false });
+        }}
+        contentContainerStyle={styles.list}
+      >
+        {entries.map((entry) => (
+          <LanguageRow
+            key={entry.code}
+            entry={entry}
+            current={isCurrentEntry(entry, locale)}
+            onTap={() => void changeLangDvPrv.changeLang(entry.code ?? '')}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 8 },
+  card: { marginVertical: 4, borderRadius: SETTINGS_UI.cardRadius, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  name: { flex: 1 },
+});

@@ -1,6 +1,273 @@
-import { ROUTE_NAMES } from '@/presentation/router/route_names';
-import { RoutePlaceholder } from '@/presentation/widgets/route_placeholder';
+import { useEffect, useState, type ComponentType } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SegmentedButtons, Text } from 'react-native-paper';
 
-export function SettingPage() {
-  return <RoutePlaceholder route={ROUTE_NAMES.settings} />;
+import { config, privacyPolicyUrl, termsOfUseUrl } from '@/config/config';
+import { iconColor } from '@/core/constants/colors';
+import { hpad, vpad } from '@/core/constants/size';
+import { TXT } from '@/core/constants/text_styles';
+import { useViewContext } from '@/core/constants/view_context';
+import { BrightnessMediumIcon } from '@/core/icons/brightness_medium_icon';
+import { ChevronRightIcon } from '@/core/icons/chevron_right_icon';
+import { FemaleIcon } from '@/core/icons/female_icon';
+import type { IconProps } from '@/core/icons/icon_props';
+import { LanguageIcon } from '@/core/icons/language_icon';
+import { MaleIcon } from '@/core/icons/male_icon';
+import { PrivacyTipIcon } from '@/core/icons/privacy_tip_icon';
+import { ReplyIcon } from '@/core/icons/reply_icon';
+import { StarIcon } from '@/core/icons/star_icon';
+import { SupportIcon } from '@/core/icons/support_icon';
+import { TextSnippetIcon } from '@/core/icons/text_snippet_icon';
+import { VoiceIcon } from '@/core/icons/voice_icon';
+import { VolumeUpIcon } from '@/core/icons/volume_up_icon';
+import { FlagImage } from '@/core/images/flag_image';
+import { DatePicker } from '@/data/date_picker/date_picker';
+import { VoiceLangPickerModel } from '@/data/models/voice_lang_picker_model';
+import { S, useS } from '@/data/strings/generated/l10n';
+import { Utils } from '@/data/utils/utils';
+import { debugLog, platform } from '@/platform/registry';
+import { useHolder } from '@/presentation/hooks/use_holder';
+import { useHolders } from '@/presentation/hooks/use_holders';
+import { AppRouter } from '@/presentation/router/app_router';
+import { ROUTE_NAMES } from '@/presentation/router/route_names';
+import { shareText } from '@/presentation/screens/conversation/conversation_screen';
+
+import { interfaceFlagCode } from './language_entries';
+import { RATE_STARS, SETTINGS_UI, UNKNOWN_SPEECH_LOCALE } from './settings_constants';
+import { PageAppBar } from './widgets/page_app_bar';
+import { SettingTile } from './widgets/setting_tile';
+import { SettingsCard } from './widgets/settings_card';
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** Opens a web or mail link; a device without a browser or mail app shows nothing. */
+function openLink(url: string): void {
+  platform()
+    .urlLauncher.openExternal(url)
+    .catch((error: unknown) => debugLog(`open ${url}: ${messageOf(error)}`));
 }
+
+function useTileIcon() {
+  const ctx = useViewContext();
+  return (Icon: ComponentType<IconProps>) => <Icon size={SETTINGS_UI.tileIconSize} color={iconColor(ctx)} />;
+}
+
+/** The interface language's flag; rebuilt alone when the language changes. */
+function LanguageFlag() {
+  const { changeLangDvPrv } = useHolders();
+  const { locale } = useHolder(changeLangDvPrv);
+  return (
+    <View style={styles.flag}>
+      <FlagImage code={interfaceFlagCode(locale)} size={SETTINGS_UI.settingsFlagSize} />
+    </View>
+  );
+}
+
+/** The recognition language's name and a chevron; rebuilt alone when the speech holder changes. */
+function SpeechLanguage() {
+  const ctx = useViewContext();
+  const { sttPrv } = useHolders();
+  const { currentLocale } = useHolder(sttPrv);
+  return (
+    <View style={styles.inline}>
+      <Text testID="speech-language" style={[TXT.medium(10, iconColor(ctx)), { opacity: SETTINGS_UI.speechNameOpacity }]}>
+        {currentLocale?.name ?? UNKNOWN_SPEECH_LOCALE}
+      </Text>
+      {hpad(2)}
+      <ChevronRightIcon color={iconColor(ctx)} />
+    </View>
+  );
+}
+
+const FEMALE = 'false';
+const MALE = 'true';
+
+/** Female or male read-aloud voice; the selection follows the read-aloud holder. */
+function VoiceSwitch() {
+  const s = useS();
+  const ctx = useViewContext();
+  const { ttsPrv } = useHolders();
+  const { voiceGender } = useHolder(ttsPrv);
+  return (
+    <View style={styles.voice}>
+      <SegmentedButtons
+        value={voiceGender ? MALE : FEMALE}
+        onValueChange={(value) => ttsPrv.changeGenderVoice(value === MALE)}
+        buttons={[
+          {
+            value: FEMALE,
+            label: s.female_voice,
+            icon: ({ size }) => <FemaleIcon size={size} color={iconColor(ctx)} />,
+            style: styles.segment,
+            testID: 'voice-female',
+          },
+          {
+            value: MALE,
+            label: s.male_voice,
+            icon: ({ size }) => <MaleIcon size={size} color={iconColor(ctx)} />,
+            style: styles.segment,
+            testID: 'voice-male',
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+function SectionHeader({ text }: { text: string }) {
+  const ctx = useViewContext();
+  return <Text style={[TXT.labelMedium(ctx), styles.header]}>{text}</Text>;
+}
+
+/** Whatever answers the page's reads, kept for the build that started them. */
+interface BuildReads {
+  readonly canRate: boolean;
+  readonly version: string | null;
+}
+
+/**
+ * Each build of the page asks anew whether the rating prompt may open and which version is
+ * installed; until the answers come the Rate tile and the version stay out of sight.
+ */
+function useBuildReads(build: number): BuildReads {
+  const [reads, setReads] = useState<BuildReads & { build: number }>({ build, canRate: false, version: null });
+  useEffect(() => {
+    let live = true;
+    void Utils.checkCanShowRate().then((canRate) => {
+      if (live) setReads((old) => ({ ...(old.build === build ? old : { version: null }), build, canRate }));
+    });
+    Utils.getVersion().then(
+      (version) => {
+        if (live) setReads((old) => ({ ...(old.build === build ? old : { canRate: false }), build, version }));
+      },
+      (error: unknown) => debugLog(`version: ${messageOf(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [build]);
+  return reads.build === build ? reads : { canRate: false, version: null };
+}
+
+/** The settings: general choices, service links and information, in three cards. */
+export function SettingPage() {
+  const s = useS();
+  const ctx = useViewContext();
+  const { sttPrv } = useHolders();
+  const icon = useTileIcon();
+  const [build, setBuild] = useState(0);
+  const { canRate, version } = useBuildReads(build);
+
+  const chooseSpeechLanguage = async () => {
+    const taken = sttPrv.currentLocale;
+    await sttPrv.initial();
+    // Without a recognizer there is nothing to choose from.
+    if (sttPrv.locales.length === 0) return;
+    await DatePicker.showPicker(
+      undefined,
+      (result) => void sttPrv.setCurrentLocale(result.year),
+      new VoiceLangPickerModel(taken ?? sttPrv.currentLocale ?? undefined, sttPrv.locales),
+    );
+  };
+
+  const share = async () => {
+    try {
+      if ((await platform().share.shareText(shareText())) === 'copied') Utils.showSnackbar(ctx, S.current.copied);
+    } catch (error) {
+      debugLog(`share: ${messageOf(error)}`);
+    }
+  };
+
+  const rate = () => {
+    void Utils.showRateDialog(ctx, true);
+    setBuild((n) => n + 1);
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar title={s.settings} />
+      <ScrollView contentContainerStyle={styles.list} testID="settings-list">
+        {vpad(20)}
+        <SectionHeader text={s.general_settings} />
+        {vpad(4)}
+        <SettingsCard>
+          <SettingTile
+            testID="tile-theme"
+            leading={icon(BrightnessMediumIcon)}
+            title={s.theme}
+            onTap={() => void AppRouter.push(ctx, ROUTE_NAMES.themeSetting)}
+          />
+          <SettingTile
+            testID="tile-language"
+            leading={icon(LanguageIcon)}
+            title={s.language}
+            trailing={<LanguageFlag />}
+            onTap={() => void AppRouter.push(ctx, ROUTE_NAMES.langSetting)}
+          />
+          <SettingTile
+            testID="tile-speech"
+            leading={icon(VoiceIcon)}
+            title={s.language_speech}
+            trailing={<SpeechLanguage />}
+            onTap={() => void chooseSpeechLanguage()}
+          />
+          <SettingTile leading={<View style={styles.voiceIcon}>{icon(VolumeUpIcon)}</View>} title="" trailing={<VoiceSwitch />} isLast />
+        </SettingsCard>
+        {vpad(12)}
+        <SectionHeader text={s.service_center} />
+        {vpad(4)}
+        <SettingsCard>
+          <SettingTile testID="tile-share" leading={icon(ReplyIcon)} title={s.share_to_friends} onTap={() => void share()} />
+          {canRate ? (
+            <SettingTile testID="tile-rate" leading={icon(StarIcon)} title={`${s.rate_this_app}${RATE_STARS}`} onTap={rate} />
+          ) : (
+            vpad()
+          )}
+          <SettingTile
+            testID="tile-support"
+            leading={icon(SupportIcon)}
+            title={s.user_support}
+            onTap={() => openLink(`mailto:${config.supportEmail}?subject=Support`)}
+            isLast
+          />
+        </SettingsCard>
+        {vpad(12)}
+        <SectionHeader text={s.information} />
+        {vpad(4)}
+        <SettingsCard>
+          <View style={styles.start}>
+            <SettingTile testID="tile-terms" leading={icon(TextSnippetIcon)} title={s.terms_of_use} onTap={() => openLink(termsOfUseUrl)} />
+            <SettingTile
+              testID="tile-privacy"
+              leading={icon(PrivacyTipIcon)}
+              title={s.privacy_policy}
+              onTap={() => openLink(privacyPolicyUrl)}
+            />
+            {vpad(8)}
+            <Text
+              testID="version-line"
+              style={[TXT.semibold(12, iconColor(ctx)), styles.version, { opacity: SETTINGS_UI.versionOpacity }]}
+            >
+              {`${s.version}: ${version ?? ''}`}
+            </Text>
+            {vpad(8)}
+          </View>
+        </SettingsCard>
+        {vpad(50)}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingHorizontal: 8 },
+  header: { paddingHorizontal: 4 },
+  flag: { paddingRight: 4 },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  voice: { flex: 1, paddingRight: 8 },
+  voiceIcon: { paddingTop: 12 },
+  segment: { minWidth: 0, paddingHorizontal: 12 },
+  start: { alignItems: 'stretch' },
+  version: { paddingHorizontal: 16 },
+});

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { EASE_IN_QUART, EASE_OUT_QUART } from '../conversation_constants';
 
@@ -22,7 +22,8 @@ export function AnimatedSwitcher(props: {
   duration: number;
   transition: SwitchTransition;
   children: ReactNode;
-  style?: StyleProp<ViewStyle>;
+  /** The switcher and its child take all the room they are given. */
+  fill?: boolean;
 }) {
   const { childKey, duration } = props;
   const [progress] = useState(() => new Animated.Value(1));
@@ -48,8 +49,8 @@ export function AnimatedSwitcher(props: {
   }, [leaving, progress, duration]);
 
   return (
-    <View style={props.style}>
-      <Animated.View key={childKey} style={leaving ? props.transition(progress, true) : undefined}>
+    <View style={props.fill ? styles.fill : undefined}>
+      <Animated.View key={childKey} style={[props.fill && styles.fill, leaving && props.transition(progress, true)]}>
         {props.children}
       </Animated.View>
       {leaving ? (
@@ -64,6 +65,8 @@ export function AnimatedSwitcher(props: {
     </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** Fade and scale from 80 %, in on ease-out-quart, out on ease-in-quart. */
 export const fadeScale: SwitchTransition = (progress, incoming) => {

@@ -156,7 +156,7 @@ export function TypeMessageFieldWidget(props: { controller: TextEditingControlle
           >
             <TextInput
               testID="message-input"
-              ref={focusNode.attach}
+              ref={(input) => focusNode.attach(input)}
               value={text}
               selection={controller.selection}
               onSelectionChange={() => controller.clearSelection()}

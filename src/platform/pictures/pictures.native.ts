@@ -1,0 +1,58 @@
+import { Image } from 'expo-image';
+import { Directory, File, Paths } from 'expo-file-system';
+import { requestPermissionsAsync, saveToLibraryAsync } from 'expo-media-library/legacy';
+import { shareAsync } from 'expo-sharing';
+
+import { debugLog } from '../registry';
+
+import type { PictureService } from './types';
+
+const FILE_SCHEME = 'file://';
+const DOWNLOADS = 'pictures';
+
+const asUri = (path: string): string => (path.includes('://') ? path : `${FILE_SCHEME}${path}`);
+
+// One stable file name per address, so a second download of the same picture reuses it.
+function fileNameOf(url: string): string {
+  let hash = 0;
+  for (let i = 0; i < url.length; i += 1) hash = (Math.imul(hash, 31) + url.charCodeAt(i)) | 0;
+  const extension = /\.(png|jpe?g|webp|gif)(?:[?#]|$)/i.exec(url)?.[1] ?? 'png';
+  return `${(hash >>> 0).toString(16)}-${url.length}.${extension}`;
+}
+
+export const pictures: PictureService = {
+  existsSync(path) {
+    if (path === '') return false;
+    try {
+      return new File(asUri(path)).exists;
+    } catch {
+      return false;
+    }
+  },
+
+  async cachedFile(url) {
+    const cached = await Image.getCachePathAsync(url);
+    if (cached && new File(asUri(cached)).exists) return asUri(cached);
+    const folder = new Directory(Paths.cache, DOWNLOADS);
+    folder.create({ idempotent: true, intermediates: true });
+    const target = new File(folder, fileNameOf(url));
+    if (target.exists) return target.uri;
+    return (await File.downloadFileAsync(url, target)).uri;
+  },
+
+  async saveToGallery(file) {
+    try {
+      const permission = await requestPermissionsAsync(true);
+      if (!permission.granted) return false;
+      await saveToLibraryAsync(file);
+      return true;
+    } catch (error) {
+      debugLog(`gallery: ${error instanceof Error ? error.message : String(error)}`);
+      return false;
+    }
+  },
+
+  async shareFile(file) {
+    await shareAsync(file);
+  },
+};

@@ -1,0 +1,321 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type EasingFunction,
+} from 'react-native';
+import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
+import Svg, { Circle } from 'react-native-svg';
+
+import { colors, iconColor } from '@/core/constants/colors';
+import { hpad, safeTop, vpad } from '@/core/constants/size';
+import { APP_NAME, linkAndroid, linkiOS } from '@/core/constants/strings';
+import { TXT } from '@/core/constants/text_styles';
+import { useViewContext } from '@/core/constants/view_context';
+import { AddIcon } from '@/core/icons/add_icon';
+import { CategoryIcon } from '@/core/icons/category_icon';
+import { CloseIcon } from '@/core/icons/close_icon';
+import { ShareIcon } from '@/core/icons/share_icon';
+import { VolumeOffIcon } from '@/core/icons/volume_off_icon';
+import { MessageRole, type Messages } from '@/data/models/messages';
+import { S, useS } from '@/data/strings/generated/l10n';
+import { Utils } from '@/data/utils/utils';
+import type { ListKey } from '@/logic/conversations/list_key';
+import { debugLog, platform } from '@/platform/registry';
+import { useHolder } from '@/presentation/hooks/use_holder';
+import { useHolders } from '@/presentation/hooks/use_holders';
+import { useDrawerState } from '@/presentation/screens/home/widgets/zoom_drawer';
+import type { ZoomDrawerController } from '@/presentation/screens/home/widgets/zoom_drawer_controller';
+
+import {
+  EASE_OUT_BACK,
+  HEADER_GAP,
+  HEADER_INSET,
+  LIST_BOTTOM,
+  LIST_BOTTOM_WITH_BUTTON,
+  NEW_CHAT_ELEVATION,
+  NEW_CHAT_MIN_MESSAGES,
+  NEW_CHAT_RIGHT,
+  READ_ALOUD_ICON,
+  READ_ALOUD_PADDING,
+  READ_ALOUD_RING,
+  READ_ALOUD_SLOT,
+  READ_ALOUD_STROKE,
+  ROW_INSERT_MS,
+  SWITCH_MS,
+} from './conversation_constants';
+import { AnimatedSwitcher, type SwitchTransition } from './widget/animated_switcher';
+import { useKeyboardInset } from './widget/keyboard_inset';
+import { MessageItem } from './widget/message_item';
+import { FocusNode, TextEditingController } from './widget/text_field_controller';
+import { TypeMessageFieldWidget } from './widget/type_message_field_widget';
+
+/** The text of the share button: the invitation and both store pages. */
+export function shareText(): string {
+  return `${S.current.share_msg(APP_NAME)}\nGoogle Play Store: ${linkAndroid}\nApple Store : ${linkiOS}`;
+}
+
+/** The incoming icon turns one full turn while it fades in; the outgoing one turns back out. */
+const turnAndFade: SwitchTransition = (progress, incoming) => ({
+  opacity: progress.interpolate({ inputRange: [0, 1], outputRange: incoming ? [0, 1] : [1, 0] }),
+  transform: [
+    { rotate: progress.interpolate({ inputRange: [0, 1], outputRange: incoming ? ['0deg', '360deg'] : ['360deg', '0deg'] }) },
+  ],
+});
+
+/** One chat row in its entry animation: it slides up, grows from the speaker's corner and fades in. */
+export function AnimateMessageItem(props: {
+  curveTween: EasingFunction;
+  isUser: boolean;
+  message: Messages;
+  animation: Animated.Value;
+  onEdit: () => void;
+}) {
+  const { animation, curveTween } = props;
+  const [height, setHeight] = useState(0);
+  const grow = animation.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: EASE_OUT_BACK });
+  return (
+    <Animated.View
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      style={{
+        opacity: grow,
+        transformOrigin: props.isUser ? 'right bottom' : 'left bottom',
+        transform: [
+          { translateY: animation.interpolate({ inputRange: [0, 1], outputRange: [height, 0], easing: curveTween }) },
+          { scale: grow },
+        ],
+      }}
+    >
+      <MessageItem message={props.message} onEdit={props.onEdit} />
+    </Animated.View>
+  );
+}
+
+interface Row {
+  readonly key: number;
+  readonly animation: Animated.Value;
+}
+
+let lastRowKey = 0;
+const newRow = (value: number): Row => ({ key: (lastRowKey += 1), animation: new Animated.Value(value) });
+
+/**
+ * The message list drawn bottom-up: row 0 is the newest message, at the bottom. Rows that exist
+ * when the list is made show at once; rows the holder inserts later animate in. All rows stay
+ * mounted, so their state survives scrolling until a new list handle replaces the list.
+ */
+function AnimatedMessageList(props: {
+  listKey: ListKey;
+  messages: readonly Messages[];
+  bottomPadding: number;
+  onEdit: (index: number) => void;
+}) {
+  const { listKey, messages } = props;
+  const [rows, setRows] = useState<Row[]>(() => messages.map(() => newRow(1)));
+  const scroll = useRef<ScrollView>(null);
+
+  useEffect(
+    () =>
+      listKey.attach({
+        insertItem(index) {
+          const row = newRow(0);
+          Animated.timing(row.animation, {
+            toValue: 1,
+            duration: ROW_INSERT_MS,
+            easing: Easing.linear,
+            useNativeDriver: Platform.OS !== 'web',
+          }).start();
+          setRows((current) => [...current.slice(0, index), row, ...current.slice(index)]);
+        },
+        removeItem(index) {
+          setRows((current) => current.filter((_, at) => at !== index));
+        },
+      }),
+    [listKey],
+  );
+
+  const shown = rows.slice(0, messages.length);
+  return (
+    <ScrollView
+      ref={scroll}
+      testID="message-list"
+      style={styles.grow}
+      contentContainerStyle={[styles.listContent, { paddingBottom: props.bottomPadding }]}
+      onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
+      keyboardShouldPersistTaps="handled"
+    >
+      {shown
+        .map((row, index) => {
+          const message = messages[index];
+          return (
+            <AnimateMessageItem
+              key={row.key}
+              curveTween={EASE_OUT_BACK}
+              isUser={message.role === MessageRole.user}
+              message={message}
+              animation={row.animation}
+              onEdit={() => props.onEdit(index)}
+            />
+          );
+        })
+        .reverse()}
+    </ScrollView>
+  );
+}
+
+/** The stop control of read-aloud: shown while any answer plays, with its progress around it. */
+function ReadAloudSlot() {
+  const ctx = useViewContext();
+  const { ttsPrv } = useHolders();
+  useHolder(ttsPrv);
+  if (!ttsPrv.isPlaying) return <View style={styles.slot} />;
+  const scheme = colors(ctx);
+  const radius = (READ_ALOUD_RING - READ_ALOUD_STROKE) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const progress = Math.min(Math.max(ttsPrv.progress, 0), 1);
+  return (
+    <View style={[styles.slot, styles.centre]}>
+      <View style={[styles.stopButton, { borderColor: scheme.onBackground }]}>
+        <VolumeOffIcon size={READ_ALOUD_ICON} color={scheme.primary} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={S.current.cancel}
+        testID="read-aloud-stop"
+        onPress={() => void ttsPrv.stop()}
+        style={styles.ring}
+      >
+        <Svg width={READ_ALOUD_RING} height={READ_ALOUD_RING} testID="read-aloud-progress">
+          <Circle
+            cx={READ_ALOUD_RING / 2}
+            cy={READ_ALOUD_RING / 2}
+            r={radius}
+            stroke={scheme.primary}
+            strokeWidth={READ_ALOUD_STROKE}
+            fill="none"
+            strokeDasharray={`${circumference}`}
+            strokeDashoffset={circumference * (1 - progress)}
+            transform={`rotate(-90 ${READ_ALOUD_RING / 2} ${READ_ALOUD_RING / 2})`}
+          />
+        </Svg>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The chat: the header, the open conversation's messages and the input bar. */
+export function ConversationScreen({ drawerController }: { drawerController: ZoomDrawerController }) {
+  const ctx = useViewContext();
+  const s = useS();
+  const { listConversationPrv: holder, sttPrv } = useHolders();
+  useHolder(holder);
+  const [controller] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  const drawerState = useDrawerState(drawerController);
+  const menuOpen = drawerController.isOpen();
+  const keyboardInset = useKeyboardInset();
+
+  useEffect(() => {
+    void sttPrv.initial();
+  }, [sttPrv]);
+
+  useEffect(() => {
+    if (drawerState === 'open') focusNode.unfocus();
+  }, [drawerState, focusNode]);
+
+  const share = async () => {
+    try {
+      if ((await platform().share.shareText(shareText())) === 'copied') Utils.showSnackbar(ctx, S.current.copied);
+    } catch (error) {
+      debugLog(`share: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+
+  const edit = (index: number) => {
+    controller.setTextWithCaretAtEnd(holder.chatMessages?.[index]?.content ?? '');
+    focusNode.requestFocus();
+  };
+
+  const messages = holder.chatMessages;
+  const showNewChat = holder.showNewChat && messages !== undefined && messages.length > NEW_CHAT_MIN_MESSAGES;
+  const scheme = colors(ctx);
+  const icon = iconColor(ctx);
+  return (
+    <Pressable accessible={false} style={styles.grow} onPress={() => focusNode.unfocus()}>
+      {vpad(safeTop(ctx))}
+      <View style={styles.header}>
+        <View style={styles.headerStart}>
+          <IconButton
+            testID="menu-button"
+            accessibilityLabel={drawerState === 'closed' ? 'menu' : s.cancel}
+            onPress={() => (menuOpen ? drawerController.close() : drawerController.open())}
+            icon={() => (
+              <AnimatedSwitcher childKey={drawerState === 'closed' ? 'category' : 'close'} duration={SWITCH_MS} transition={turnAndFade}>
+                {drawerState === 'closed' ? <CategoryIcon color={icon} /> : <CloseIcon color={icon} />}
+              </AnimatedSwitcher>
+            )}
+          />
+        </View>
+        {hpad(HEADER_GAP)}
+        <Text numberOfLines={1} style={[TXT.titleMedium(ctx), styles.title, { color: scheme.onSurface }]}>
+          {APP_NAME}
+        </Text>
+        {hpad(HEADER_GAP)}
+        <View style={styles.headerEnd}>
+          <ReadAloudSlot />
+          <IconButton testID="share-button" icon={() => <ShareIcon color={icon} />} onPress={() => void share()} />
+        </View>
+      </View>
+      <View style={styles.grow}>
+        {messages === undefined ? (
+          <View style={[styles.grow, styles.centre]}>
+            <ActivityIndicator testID="messages-loading" />
+          </View>
+        ) : (
+          <AnimatedMessageList
+            key={holder.listKey.id}
+            listKey={holder.listKey}
+            messages={messages}
+            bottomPadding={showNewChat ? LIST_BOTTOM_WITH_BUTTON : LIST_BOTTOM}
+            onEdit={edit}
+          />
+        )}
+        {showNewChat ? (
+          <Button
+            testID="new-chat-button"
+            mode="elevated"
+            style={styles.newChat}
+            icon={({ color }) => <AddIcon size={18} color={color} />}
+            onPress={() => void holder.newChat()}
+          >
+            {s.new_chat}
+          </Button>
+        ) : null}
+      </View>
+      <View pointerEvents={drawerState === 'open' ? 'none' : 'auto'} testID="input-bar">
+        <TypeMessageFieldWidget controller={controller} focusNode={focusNode} />
+      </View>
+      {vpad(keyboardInset)}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: HEADER_INSET },
+  headerStart: { flex: 1, flexDirection: 'row', justifyContent: 'flex-start' },
+  headerEnd: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  title: { textAlign: 'center' },
+  listContent: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: 0 },
+  slot: { width: READ_ALOUD_SLOT, height: READ_ALOUD_SLOT },
+  stopButton: { padding: READ_ALOUD_PADDING, borderWidth: 1, borderRadius: READ_ALOUD_SLOT, backgroundColor: 'transparent' },
+  ring: { position: 'absolute', width: READ_ALOUD_RING, height: READ_ALOUD_RING },
+  newChat: { position: 'absolute', right: NEW_CHAT_RIGHT, bottom: 0, elevation: NEW_CHAT_ELEVATION },
+});

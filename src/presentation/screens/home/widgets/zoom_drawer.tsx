@@ -1,0 +1,107 @@
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/core/constants/colors';
+import { dvWidth } from '@/core/constants/size';
+import { useViewContext } from '@/core/constants/view_context';
+
+import {
+  DRAG_EDGE,
+  DRAG_SENSITIVITY,
+  MAIN_SCREEN_RADIUS,
+  MAIN_SCREEN_SCALE,
+  MAIN_SHADOW_BLUR,
+  MAIN_SHADOW_OPACITY,
+  MENU_WIDTH_DIVISOR,
+} from '../home_constants';
+
+import type { DrawerState, ZoomDrawerController } from './zoom_drawer_controller';
+
+/** The side menu's state, observed: the calling view renders again on each change. */
+export function useDrawerState(controller: ZoomDrawerController): DrawerState {
+  return useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+}
+
+/** A horizontal move that is clearly not a scroll. */
+const isHorizontal = (dx: number, dy: number) => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 1.5;
+
+/**
+ * The menu lies behind the main page; opening moves the main page right, shrinks it about its
+ * left centre and rounds its corners. The main page stays usable while the menu is open.
+ */
+export function ZoomDrawer(props: { controller: ZoomDrawerController; menuScreen: ReactNode; mainScreen: ReactNode }) {
+  const { controller } = props;
+  const ctx = useViewContext();
+  const slideWidth = dvWidth(ctx) / MENU_WIDTH_DIVISOR;
+  const scheme = colors(ctx);
+
+  const [pan] = useState(() => {
+    let from: 'open' | 'closed' | null = null;
+    let startFraction = 0;
+    const dragAllowed = (x0: number) =>
+      (controller.state === 'closed' && x0 <= DRAG_EDGE) || (controller.state === 'open' && x0 > DRAG_EDGE);
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_, g) => isHorizontal(g.dx, g.dy) && dragAllowed(g.x0),
+      onPanResponderGrant: () => {
+        from = controller.state === 'open' ? 'open' : 'closed';
+        startFraction = from === 'open' ? 1 : 0;
+      },
+      onPanResponderMove: (_, g) => {
+        if (from) controller.dragTo(startFraction + g.dx / DRAG_SENSITIVITY, from);
+      },
+      onPanResponderRelease: (_, g) => {
+        const fraction = startFraction + g.dx / DRAG_SENSITIVITY;
+        from = null;
+        controller.animateTo(fraction >= 0.5 || g.vx > 0.5 ? 1 : 0);
+      },
+      onPanResponderTerminate: () => {
+        from = null;
+        controller.animateTo(startFraction === 1 ? 1 : 0);
+      },
+    });
+  });
+
+  const progress = controller.progress;
+  const mainStyle = {
+    borderRadius: progress.interpolate({ inputRange: [0, 1], outputRange: [0, MAIN_SCREEN_RADIUS] }),
+    transform: [
+      { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [0, slideWidth] }) },
+      { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 1 - MAIN_SCREEN_SCALE] }) },
+    ],
+  };
+  const menuStyle = {
+    width: slideWidth,
+    transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-slideWidth, 0] }) }],
+  };
+  return (
+    <View style={[styles.root, { backgroundColor: scheme.onSecondary }]} {...pan.panHandlers}>
+      <Animated.View style={[styles.menu, menuStyle]} testID="drawer-menu">
+        {props.menuScreen}
+      </Animated.View>
+      <Animated.View
+        testID="drawer-main"
+        style={[
+          styles.main,
+          { backgroundColor: scheme.background, shadowColor: scheme.shadow ?? '#000000' },
+          mainStyle,
+        ]}
+      >
+        <Animated.View style={[styles.clip, { borderRadius: mainStyle.borderRadius }]}>{props.mainScreen}</Animated.View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  menu: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  main: {
+    flex: 1,
+    transformOrigin: 'left center',
+    shadowOpacity: MAIN_SHADOW_OPACITY,
+    shadowRadius: MAIN_SHADOW_BLUR,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 4,
+  },
+  clip: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { colors, iconColor } from '@/core/constants/colors';
+import { hpad, vpad } from '@/core/constants/size';
+import { TXT } from '@/core/constants/text_styles';
+import { useViewContext } from '@/core/constants/view_context';
+import { ChevronRightIcon } from '@/core/icons/chevron_right_icon';
+
+import { SETTINGS_UI } from '../settings_constants';
+
+export interface SettingTileProps {
+  /** May be empty: a tile without a title is never dimmed. */
+  readonly title: string;
+  readonly leading: ReactNode;
+  /** Without it, a chevron. */
+  readonly trailing?: ReactNode;
+  /** Without it, the tile is dimmed. */
+  readonly onTap?: () => void;
+  /** Hides the divider under the tile. */
+  readonly isLast?: boolean;
+  readonly testID?: string;
+}
+
+/** One row of a settings card: an icon, a title, an end view and a divider. */
+export function SettingTile({ title, leading, trailing, onTap, isLast = false, testID }: SettingTileProps) {
+  const ctx = useViewContext();
+  const active = onTap !== undefined;
+  const opacity = active ? 1 : SETTINGS_UI.dimmedOpacity;
+  return (
+    <TouchableRipple onPress={onTap} testID={testID} accessibilityRole={active ? 'button' : undefined}>
+      <View style={styles.tile}>
+        <View style={{ opacity: title === '' || active ? 1 : SETTINGS_UI.dimmedOpacity }}>{leading}</View>
+        {hpad(12)}
+        <View style={styles.column}>
+          <View style={styles.row}>
+            {title !== '' && (
+              <>
+                <Text style={[TXT.labelLarge(ctx), styles.title, { opacity }]}>{title}</Text>
+                {hpad(12)}
+              </>
+            )}
+            {trailing ?? (
+              <View style={[styles.chevron, { opacity }]}>
+                <ChevronRightIcon color={iconColor(ctx)} />
+              </View>
+            )}
+            {hpad(4)}
+          </View>
+          {vpad(12)}
+          {!isLast && (
+            <View
+              testID="setting-tile-divider"
+              style={{
+                height: SETTINGS_UI.dividerHeight,
+                backgroundColor: colors(ctx).onSurfaceVariant,
+                opacity: SETTINGS_UI.dividerOpacity,
+              }}
+            />
+          )}
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 12, paddingTop: 12 },
+  column: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  chevron: { justifyContent: 'center' },
+});
