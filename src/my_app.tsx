@@ -12,6 +12,7 @@ import { LocalizationProvider } from '@/data/strings/generated/l10n';
 import { createHolders, type AppHolders, type StartValues } from '@/logic/app_holders';
 import { useHolder } from '@/presentation/hooks/use_holder';
 import { HoldersContext } from '@/presentation/hooks/use_holders';
+import { ToastHost } from '@/presentation/widgets/toast_host';
 
 /** Watches the theme and language holders, so a change rebuilds this view and no more. */
 function ApplicationView({ holders, children }: { holders: AppHolders; children: ReactNode }) {
@@ -28,6 +29,7 @@ function ApplicationView({ holders, children }: { holders: AppHolders; children:
         <DatePickerHost />
         <DialogHost />
         <SnackbarHost />
+        <ToastHost />
       </PaperProvider>
     </LocalizationProvider>
   );

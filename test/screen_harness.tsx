@@ -41,7 +41,7 @@ export interface ScreenHarness {
  */
 export async function renderInApp(
   ui: ReactNode,
-  options: { start?: Partial<StartValues>; prepare?: (services: FakePlatform) => void } = {},
+  options: { start?: Partial<StartValues>; prepare?: (services: FakePlatform) => void | Promise<void> } = {},
 ): Promise<ScreenHarness> {
   const engine = betterSqliteDatabase();
   const firestore = new FakeFirestore();
@@ -51,7 +51,7 @@ export async function renderInApp(
     http: fetchHttpClient(nodeFetch),
     firestore,
   });
-  options.prepare?.(services);
+  await options.prepare?.(services);
   let holders: AppHolders | null = null;
   function Capture() {
     holders = useHolders();

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { CHAT_PATH } from '../stubs';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { StubServices } from './services';
@@ -12,19 +14,32 @@ let app: WebApp;
 let browser: Browser;
 
 interface OpenedPage {
+  readonly context: BrowserContext;
   readonly page: Page;
   readonly errors: string[];
 }
 
-async function openApp(): Promise<OpenedPage> {
-  const page = await browser.newPage();
+/** A fresh browser profile; `introAccepted` stores the accepted terms as the app itself would. */
+async function openApp({ introAccepted = false } = {}): Promise<OpenedPage> {
+  const context = await browser.newContext();
+  if (introAccepted) {
+    await context.addInitScript(() => {
+      localStorage.setItem('KEYINTRODUCTION', JSON.stringify({ t: 'bool', v: true }));
+    });
+  }
+  const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(app.url);
-  return { page, errors };
+  return { context, page, errors };
+}
+
+async function ask(page: Page, question: string): Promise<void> {
+  await page.getByTestId('message-input').fill(question);
+  await page.getByTestId('send-button').click();
 }
 
 async function until(condition: () => boolean, what: string, timeoutMs = 30_000): Promise<void> {
@@ -49,11 +64,50 @@ describe('the web build', { timeout: 600_000 }, () => {
   });
 
   it('boots, completes start-up against the stubs and shows the initial route without console errors', async () => {
-    const { page, errors } = await openApp();
+    const { context, page, errors } = await openApp();
     await until(() => services.firestore.readPaths.includes('app/api_key'), 'the service key to be read');
     await page.locator('#root').getByText(/\S/).first().waitFor({ timeout: 30_000 });
     assert.equal(await page.title(), 'Quillby');
     assert.deepEqual(errors, []);
-    await page.close();
+    await context.close();
+  });
+
+  it('answers a typed question, keeps it in the database across a reload', async () => {
+    const { context, page, errors } = await openApp({ introAccepted: true });
+    const asked = services.chat.requestsTo(CHAT_PATH).length;
+    await ask(page, 'What is a quill?');
+    const answer = page.getByTestId('message-row').filter({ hasText: 'You asked: What is a quill?' });
+    await answer.waitFor({ timeout: 30_000 });
+
+    const request = services.chat.requestsTo(CHAT_PATH)[asked];
+    const headers = Object.fromEntries(request.headers.map(([name, value]) => [name.toLowerCase(), value]));
+    assert.equal(headers.authorization, 'Bearer sk-test-key');
+    assert.equal(headers['openai-organization'], 'org-test');
+    assert.deepEqual(JSON.parse(request.body), {
+      model: 'gpt-3.5-turbo',
+      // The newest two messages with text: the greeting and the question.
+      messages: [
+        { role: 'assistant', content: 'Hello, What can I do for you?' },
+        { role: 'user', content: 'What is a quill?' },
+      ],
+      max_tokens: 768,
+    });
+
+    await page.reload();
+    await page.getByTestId('message-row').filter({ hasText: 'You asked: What is a quill?' }).waitFor({ timeout: 30_000 });
+    await page.getByTestId('message-row').filter({ hasText: 'What is a quill?' }).first().waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows a failed answer as an error row that "Try again" repairs', async () => {
+    const { context, page } = await openApp({ introAccepted: true });
+    services.chat.chatReplies.push({ status: 500, body: 'upstream failure', contentType: 'text/plain' });
+    await ask(page, 'Will this fail?');
+    await page.getByText('If this issue persists please contact us.', { exact: false }).waitFor({ timeout: 30_000 });
+    await page.getByText('Try again', { exact: true }).click();
+    await page.getByTestId('message-row').filter({ hasText: 'You asked: Will this fail?' }).waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByText('If this issue persists please contact us.', { exact: false }).count(), 0);
+    await context.close();
   });
 });

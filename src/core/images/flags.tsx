@@ -9,8 +9,6 @@ const H = FLAG_HEIGHT;
 
 const RED = '#d52b1e';
 const WHITE = '#ffffff';
-const BLUE = '#0a3d91';
-const GREEN = '#078a3e';
 const YELLOW = '#ffcd00';
 const BLACK = '#111111';
 

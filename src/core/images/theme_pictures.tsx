@@ -1,4 +1,4 @@
-import Svg, { G, Path, Rect } from 'react-native-svg';
+import Svg, { ClipPath, Defs, G, Rect } from 'react-native-svg';
 
 /** The palettes of the two previews: a phone screen in light and in dark. */
 const LIGHT = { screen: '#fefbff', bar: '#e1e2ec', line: '#c5c6d0', bubble: '#0058ca', frame: '#757780' };
@@ -23,24 +23,27 @@ function ScreenContent({ p }: { p: Palette }) {
   );
 }
 
-/** Left half with rounded left corners, or right half with rounded right corners. */
-const HALF = {
-  left: `M30 1H9a8 8 0 0 0-8 8v82a8 8 0 0 0 8 8h21z`,
-  right: `M30 1h21a8 8 0 0 1 8 8v82a8 8 0 0 1-8 8H30z`,
-};
+const RIGHT_HALF_CLIP = 'themePictureRightHalf';
 
+/** The phone in `left`'s palette, its right half repainted in `right`'s when they differ. */
 function Phone({ width, left, right }: { width: number; left: Palette; right: Palette }) {
   return (
     <Svg width={width} height={width * THEME_PICTURE_ASPECT} viewBox={`0 0 ${VIEW_W} ${VIEW_H}`}>
-      <Path d={HALF.left} fill={left.screen} />
-      <Path d={HALF.right} fill={right.screen} />
-      {/* Each palette's content, cut to its half by drawing it over its own half only. */}
-      <Svg x={0} y={0} width={30} height={VIEW_H} viewBox={`0 0 30 ${VIEW_H}`}>
-        <ScreenContent p={left} />
-      </Svg>
-      <Svg x={30} y={0} width={30} height={VIEW_H} viewBox={`30 0 30 ${VIEW_H}`}>
-        <ScreenContent p={right} />
-      </Svg>
+      <Rect x={1} y={1} width={58} height={98} rx={8} fill={left.screen} />
+      <ScreenContent p={left} />
+      {right !== left && (
+        <>
+          <Defs>
+            <ClipPath id={RIGHT_HALF_CLIP}>
+              <Rect x={VIEW_W / 2} y={0} width={VIEW_W / 2} height={VIEW_H} />
+            </ClipPath>
+          </Defs>
+          <G clipPath={`url(#${RIGHT_HALF_CLIP})`}>
+            <Rect x={1} y={1} width={58} height={98} rx={8} fill={right.screen} />
+            <ScreenContent p={right} />
+          </G>
+        </>
+      )}
       <Rect x={1} y={1} width={58} height={98} rx={8} fill="none" stroke={left.frame} strokeWidth={1.5} />
     </Svg>
   );

@@ -30,9 +30,13 @@ export function videoIdFromLink(link: string): string {
   return '';
 }
 
-/** The page of the site's own player for a video. */
+/**
+ * The site's own player for a video: it starts at once from the beginning, with captions on
+ * in English where the video has them.
+ */
 export function embedUrl(videoId: string): string {
-  return `https://www.${config.youtubeHost}/embed/${encodeURIComponent(videoId)}`;
+  const query = 'autoplay=1&start=0&cc_load_policy=1&cc_lang_pref=en&playsinline=1&fs=1&rel=0';
+  return `https://www.${config.youtubeHost}/embed/${encodeURIComponent(videoId)}?${query}`;
 }
 
 /** The video's thumbnail at the site's image service. */

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,7 +10,6 @@ import {
   type EasingFunction,
 } from 'react-native';
 import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
-import Svg, { Circle } from 'react-native-svg';
 
 import { colors, iconColor } from '@/core/constants/colors';
 import { hpad, safeTop, vpad } from '@/core/constants/size';
@@ -53,6 +51,7 @@ import {
 import { AnimatedSwitcher, type SwitchTransition } from './widget/animated_switcher';
 import { useKeyboardInset } from './widget/keyboard_inset';
 import { MessageItem } from './widget/message_item';
+import { ProgressRing } from './widget/progress_ring';
 import { FocusNode, TextEditingController } from './widget/text_field_controller';
 import { TypeMessageFieldWidget } from './widget/type_message_field_widget';
 
@@ -129,7 +128,8 @@ function AnimatedMessageList(props: {
             toValue: 1,
             duration: ROW_INSERT_MS,
             easing: Easing.linear,
-            useNativeDriver: Platform.OS !== 'web',
+            // Slide, scale and fade ease off this one value; eased interpolation runs on the JS driver.
+            useNativeDriver: false,
           }).start();
           setRows((current) => [...current.slice(0, index), row, ...current.slice(index)]);
         },
@@ -176,9 +176,6 @@ function ReadAloudSlot() {
   useHolder(ttsPrv);
   if (!ttsPrv.isPlaying) return <View style={styles.slot} />;
   const scheme = colors(ctx);
-  const radius = (READ_ALOUD_RING - READ_ALOUD_STROKE) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const progress = Math.min(Math.max(ttsPrv.progress, 0), 1);
   return (
     <View style={[styles.slot, styles.centre]}>
       <View style={[styles.stopButton, { borderColor: scheme.onBackground }]}>
@@ -191,19 +188,13 @@ function ReadAloudSlot() {
         onPress={() => void ttsPrv.stop()}
         style={styles.ring}
       >
-        <Svg width={READ_ALOUD_RING} height={READ_ALOUD_RING} testID="read-aloud-progress">
-          <Circle
-            cx={READ_ALOUD_RING / 2}
-            cy={READ_ALOUD_RING / 2}
-            r={radius}
-            stroke={scheme.primary}
-            strokeWidth={READ_ALOUD_STROKE}
-            fill="none"
-            strokeDasharray={`${circumference}`}
-            strokeDashoffset={circumference * (1 - progress)}
-            transform={`rotate(-90 ${READ_ALOUD_RING / 2} ${READ_ALOUD_RING / 2})`}
-          />
-        </Svg>
+        <ProgressRing
+          value={ttsPrv.progress}
+          size={READ_ALOUD_RING}
+          stroke={READ_ALOUD_STROKE}
+          color={scheme.primary}
+          testID="read-aloud-progress"
+        />
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -41,7 +41,7 @@ export function ChangeLanguageScreen() {
   const { locale } = useHolder(changeLangDvPrv);
   const entries = languageEntries(s);
   // Only the first build decides where the list opens.
-  const openAt = useRef(initialScrollOffset(entries, locale)).current;
+  const [openAt] = useState(() => initialScrollOffset(entries, locale));
   const list = useRef<ScrollView>(null);
   const placed = useRef(false);
 
@@ -76,7 +76,13 @@ export function ChangeLanguageScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { padding: 8 },
-  card: { marginVertical: 4, borderRadius: SETTINGS_UI.cardRadius, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  card: { marginVertical: SETTINGS_UI.languageRowMargin, borderRadius: SETTINGS_UI.cardRadius, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    minHeight: SETTINGS_UI.languageRowStep - 2 * SETTINGS_UI.languageRowMargin,
+  },
   name: { flex: 1 },
 });

@@ -21,8 +21,6 @@ import { TextSnippetIcon } from '@/core/icons/text_snippet_icon';
 import { VoiceIcon } from '@/core/icons/voice_icon';
 import { VolumeUpIcon } from '@/core/icons/volume_up_icon';
 import { FlagImage } from '@/core/images/flag_image';
-import { DatePicker } from '@/data/date_picker/date_picker';
-import { VoiceLangPickerModel } from '@/data/models/voice_lang_picker_model';
 import { S, useS } from '@/data/strings/generated/l10n';
 import { Utils } from '@/data/utils/utils';
 import { debugLog, platform } from '@/platform/registry';
@@ -34,6 +32,7 @@ import { shareText } from '@/presentation/screens/conversation/conversation_scre
 
 import { interfaceFlagCode } from './language_entries';
 import { RATE_STARS, SETTINGS_UI, UNKNOWN_SPEECH_LOCALE } from './settings_constants';
+import { pickSpeechLocale } from './speech_locale_picker';
 import { PageAppBar } from './widgets/page_app_bar';
 import { SettingTile } from './widgets/setting_tile';
 import { SettingsCard } from './widgets/settings_card';
@@ -47,9 +46,9 @@ function openLink(url: string): void {
     .catch((error: unknown) => debugLog(`open ${url}: ${messageOf(error)}`));
 }
 
-function useTileIcon() {
+function TileIcon({ Icon }: { Icon: ComponentType<IconProps> }) {
   const ctx = useViewContext();
-  return (Icon: ComponentType<IconProps>) => <Icon size={SETTINGS_UI.tileIconSize} color={iconColor(ctx)} />;
+  return <Icon size={SETTINGS_UI.tileIconSize} color={iconColor(ctx)} />;
 }
 
 /** The interface language's flag; rebuilt alone when the language changes. */
@@ -154,20 +153,14 @@ export function SettingPage() {
   const s = useS();
   const ctx = useViewContext();
   const { sttPrv } = useHolders();
-  const icon = useTileIcon();
   const [build, setBuild] = useState(0);
   const { canRate, version } = useBuildReads(build);
 
   const chooseSpeechLanguage = async () => {
     const taken = sttPrv.currentLocale;
     await sttPrv.initial();
-    // Without a recognizer there is nothing to choose from.
-    if (sttPrv.locales.length === 0) return;
-    await DatePicker.showPicker(
-      undefined,
-      (result) => void sttPrv.setCurrentLocale(result.year),
-      new VoiceLangPickerModel(taken ?? sttPrv.currentLocale ?? undefined, sttPrv.locales),
-    );
+    // With none known before, the wheel opens on the one the recognizer has just chosen.
+    await pickSpeechLocale(sttPrv, taken ?? sttPrv.currentLocale);
   };
 
   const share = async () => {
@@ -193,39 +186,39 @@ export function SettingPage() {
         <SettingsCard>
           <SettingTile
             testID="tile-theme"
-            leading={icon(BrightnessMediumIcon)}
+            leading={<TileIcon Icon={BrightnessMediumIcon} />}
             title={s.theme}
             onTap={() => void AppRouter.push(ctx, ROUTE_NAMES.themeSetting)}
           />
           <SettingTile
             testID="tile-language"
-            leading={icon(LanguageIcon)}
+            leading={<TileIcon Icon={LanguageIcon} />}
             title={s.language}
             trailing={<LanguageFlag />}
             onTap={() => void AppRouter.push(ctx, ROUTE_NAMES.langSetting)}
           />
           <SettingTile
             testID="tile-speech"
-            leading={icon(VoiceIcon)}
+            leading={<TileIcon Icon={VoiceIcon} />}
             title={s.language_speech}
             trailing={<SpeechLanguage />}
             onTap={() => void chooseSpeechLanguage()}
           />
-          <SettingTile leading={<View style={styles.voiceIcon}>{icon(VolumeUpIcon)}</View>} title="" trailing={<VoiceSwitch />} isLast />
+          <SettingTile leading={<View style={styles.voiceIcon}>{<TileIcon Icon={VolumeUpIcon} />}</View>} title="" trailing={<VoiceSwitch />} isLast />
         </SettingsCard>
         {vpad(12)}
         <SectionHeader text={s.service_center} />
         {vpad(4)}
         <SettingsCard>
-          <SettingTile testID="tile-share" leading={icon(ReplyIcon)} title={s.share_to_friends} onTap={() => void share()} />
+          <SettingTile testID="tile-share" leading={<TileIcon Icon={ReplyIcon} />} title={s.share_to_friends} onTap={() => void share()} />
           {canRate ? (
-            <SettingTile testID="tile-rate" leading={icon(StarIcon)} title={`${s.rate_this_app}${RATE_STARS}`} onTap={rate} />
+            <SettingTile testID="tile-rate" leading={<TileIcon Icon={StarIcon} />} title={`${s.rate_this_app}${RATE_STARS}`} onTap={rate} />
           ) : (
             vpad()
           )}
           <SettingTile
             testID="tile-support"
-            leading={icon(SupportIcon)}
+            leading={<TileIcon Icon={SupportIcon} />}
             title={s.user_support}
             onTap={() => openLink(`mailto:${config.supportEmail}?subject=Support`)}
             isLast
@@ -236,10 +229,10 @@ export function SettingPage() {
         {vpad(4)}
         <SettingsCard>
           <View style={styles.start}>
-            <SettingTile testID="tile-terms" leading={icon(TextSnippetIcon)} title={s.terms_of_use} onTap={() => openLink(termsOfUseUrl)} />
+            <SettingTile testID="tile-terms" leading={<TileIcon Icon={TextSnippetIcon} />} title={s.terms_of_use} onTap={() => openLink(termsOfUseUrl)} />
             <SettingTile
               testID="tile-privacy"
-              leading={icon(PrivacyTipIcon)}
+              leading={<TileIcon Icon={PrivacyTipIcon} />}
               title={s.privacy_policy}
               onTap={() => openLink(privacyPolicyUrl)}
             />

@@ -9,8 +9,9 @@ export const SETTINGS_UI = Object.freeze({
   tileIconSize: 24,
   settingsFlagSize: 20,
   languageFlagSize: 24,
-  /** The language list's initial scroll offset counts this much per row. */
+  /** The language list's initial scroll offset counts this much per row, so rows are this tall. */
   languageRowStep: 64,
+  languageRowMargin: 4,
   speechNameOpacity: 0.6,
   versionOpacity: 0.5,
 });

@@ -38,7 +38,11 @@ export function AiImageLabel({ text, color, textStyle }: AiImageLabelProps) {
   const size = fittingFontSize(start, natural, available - 2 * LABEL_HPAD - LABEL_ICON - LABEL_GAP);
 
   return (
-    <View onLayout={(event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width)} testID="ai-image-label">
+    <View
+      style={styles.frame}
+      onLayout={(event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width)}
+      testID="ai-image-label"
+    >
       <View style={[styles.box, { backgroundColor: withOpacity(color, LABEL_FILL_OPACITY) }]}>
         <SunIcon size={LABEL_ICON} color={color} />
         <View style={styles.gap} />
@@ -63,6 +67,7 @@ export function AiImageLabel({ text, color, textStyle }: AiImageLabelProps) {
 }
 
 const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
   box: {
     alignSelf: 'flex-start',
     flexDirection: 'row',

@@ -1,12 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { EASE_IN_QUART, EASE_OUT_QUART } from '../conversation_constants';
 
 /** 0 → 1 over a change; `incoming` tells which of the two children a style is for. */
 export type SwitchTransition = (progress: Animated.Value, incoming: boolean) => Animated.WithAnimatedValue<ViewStyle>;
-
-const useNativeDriver = Platform.OS !== 'web';
 
 interface Face {
   readonly key: string;
@@ -41,7 +39,8 @@ export function AnimatedSwitcher(props: {
 
   useEffect(() => {
     if (!leaving) return undefined;
-    const animation = Animated.timing(progress, { toValue: 1, duration, easing: Easing.linear, useNativeDriver });
+    // The two faces ease differently off one linear value; eased interpolation runs on the JS driver.
+    const animation = Animated.timing(progress, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: false });
     animation.start(({ finished }) => {
       if (finished) setLeaving(null);
     });

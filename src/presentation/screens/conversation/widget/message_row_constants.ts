@@ -75,3 +75,10 @@ export const TYPING_DOT_SIZE = 6;
 export const TYPING_HEIGHT = 16;
 export const TYPING_CYCLE_MS = 1200;
 export const TYPING_RISE = 4;
+
+export const MENU_PREVIEW_FRACTION = 0.7;
+export const MENU_RADIUS = 12;
+export const MENU_GAP = 12;
+export const MENU_WIDTH = 220;
+export const MENU_ICON = 20;
+export const MENU_BARRIER = 'rgba(0, 0, 0, 0.45)';

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import {
@@ -15,7 +15,7 @@ const DOTS = [0, 1, 2] as const;
 
 /** Three dots rising one after another while an answer is pending. */
 export function TypingIndicator({ dark }: { dark: boolean }) {
-  const phase = useRef(new Animated.Value(0)).current;
+  const [phase] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(

@@ -1,0 +1,1 @@
+export { ImageViewRoute as default } from '@/presentation/screens/conversation/image_view_screen';

@@ -1,0 +1,1 @@
+export { YoutubeViewRoute as default } from '@/presentation/screens/conversation/youtube_view_screen';

@@ -1,0 +1,181 @@
+import { Image } from 'expo-image';
+import { Stack, router, useLocalSearchParams } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Appbar, Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { TXT } from '@/core/constants/text_styles';
+import { useViewContext } from '@/core/constants/view_context';
+import { DownloadIcon } from '@/core/icons/download_icon';
+import { IosShareIcon } from '@/core/icons/ios_share_icon';
+import { argbToCss, DARK_SCHEME } from '@/core/theme/color_schemes';
+import { useS } from '@/data/strings/generated/l10n';
+
+import { readImageViewArgs, type ImageViewArgs } from './viewer_routes';
+import { AiImageLabel } from './widget/ai_image_label';
+import { BLACK, WHITE } from './widget/message_row_constants';
+import { savePicture, sharePicture } from './widget/picture_actions';
+
+const COUNTER_BOTTOM = 24;
+const BOTTOM_GAP = 24;
+const LABEL_INSET = 24;
+const LABEL_GAP = 12;
+const BUTTON_ICON = 22;
+// The viewer is always dark, so its label takes the dark scheme's primary in either theme.
+const LABEL_COLOR = argbToCss(DARK_SCHEME.primary);
+// A scroll that has been still this long has settled on its page.
+const SETTLE_MS = 120;
+
+/** The pictures of one answer, full-screen on black, with save and share. */
+export function ImageViewScreen({ imageUrls, initialIndex }: ImageViewArgs) {
+  const ctx = useViewContext();
+  const s = useS();
+  const [pageIndex, setPageIndex] = useState(initialIndex);
+  const [pageWidth, setPageWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const placed = useRef(false);
+
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  const onPagerLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setPageWidth(width);
+    if (!placed.current && width > 0) {
+      placed.current = true;
+      // The first page shown is the tapped picture.
+      requestAnimationFrame(() => pager.current?.scrollTo({ x: width * initialIndex, animated: false }));
+    }
+  };
+
+  const settleAt = (x: number) => {
+    if (pageWidth <= 0) return;
+    const index = Math.min(Math.max(Math.round(x / pageWidth), 0), imageUrls.length - 1);
+    setPageIndex(index);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => settleAt(x), SETTLE_MS);
+  };
+
+  const current = imageUrls[pageIndex];
+  return (
+    <View style={styles.page} testID="image-view">
+      <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
+        <View style={styles.pagerBox} onLayout={onPagerLayout}>
+          <ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onMomentumScrollEnd={(event) => settleAt(event.nativeEvent.contentOffset.x)}
+            testID="image-pager"
+          >
+            {pageWidth > 0
+              ? imageUrls.map((url, index) => (
+                  <View key={`${index}:${url}`} style={[styles.pageItem, { width: pageWidth }]}>
+                    <ViewerPicture url={url} width={pageWidth} />
+                    <View style={{ height: LABEL_GAP }} />
+                    <View style={styles.label}>
+                      <AiImageLabel text={s.ai_image_creation} color={LABEL_COLOR} textStyle={TXT.labelSmall(ctx)} />
+                    </View>
+                  </View>
+                ))
+              : null}
+          </ScrollView>
+          <Text style={[TXT.labelSmall(ctx), styles.counter]} testID="image-counter">
+            {`${pageIndex + 1}/${imageUrls.length}`}
+          </Text>
+        </View>
+        <View style={styles.buttons}>
+          <Button
+            testID="image-save"
+            mode="text"
+            textColor={WHITE}
+            labelStyle={TXT.titleMedium(ctx)}
+            icon={({ size }) => <DownloadIcon size={Math.max(size, BUTTON_ICON)} color={WHITE} />}
+            onPress={() => {
+              if (current !== undefined) void savePicture(ctx, current);
+            }}
+          >
+            {s.save_image}
+          </Button>
+          <Button
+            testID="image-share"
+            mode="text"
+            textColor={WHITE}
+            labelStyle={TXT.titleMedium(ctx)}
+            icon={({ size }) => <IosShareIcon size={Math.max(size, BUTTON_ICON)} color={WHITE} />}
+            onPress={() => {
+              if (current !== undefined) void sharePicture(current);
+            }}
+          >
+            {s.share}
+          </Button>
+        </View>
+        <View style={{ height: BOTTOM_GAP }} />
+        <Appbar.Header style={styles.appBar} statusBarHeight={0}>
+          <Appbar.BackAction color={WHITE} onPress={() => router.back()} testID="image-back" />
+        </Appbar.Header>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** One picture at the page's width; nothing shows while it downloads. */
+function ViewerPicture({ url, width }: { url: string; width: number }) {
+  const [aspectRatio, setAspectRatio] = useState(1);
+  return (
+    <Image
+      source={{ uri: url }}
+      style={{ width, aspectRatio }}
+      contentFit="contain"
+      cachePolicy="memory-disk"
+      onLoad={(event) => {
+        const { width: w, height: h } = event.source;
+        if (w > 0 && h > 0) setAspectRatio(w / h);
+      }}
+    />
+  );
+}
+
+/** The route: its arguments come as params, and the page fades in. */
+export function ImageViewRoute() {
+  const args = readImageViewArgs(useLocalSearchParams());
+  return (
+    <>
+      <Stack.Screen options={{ animation: 'fade', contentStyle: { backgroundColor: BLACK } }} />
+      <ImageViewScreen imageUrls={args.imageUrls} initialIndex={args.initialIndex} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BLACK },
+  safe: { flex: 1 },
+  // The app bar lies over the pager, which fills the page from the top.
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: BLACK, elevation: 0 },
+  pagerBox: { flex: 1 },
+  pageItem: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  label: { paddingHorizontal: LABEL_INSET, alignItems: 'center', alignSelf: 'stretch' },
+  counter: { position: 'absolute', bottom: COUNTER_BOTTOM, left: 0, right: 0, textAlign: 'center', color: WHITE },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+});

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { Image } from 'expo-image';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/core/constants/colors';
+import { dvWidth } from '@/core/constants/size';
+import { TXT } from '@/core/constants/text_styles';
+import { useViewContext } from '@/core/constants/view_context';
+import { DownloadIcon } from '@/core/icons/download_icon';
+import { IosShareIcon } from '@/core/icons/ios_share_icon';
+import { useS } from '@/data/strings/generated/l10n';
+
+import {
+  CELL_RADIUS,
+  MENU_BARRIER,
+  MENU_GAP,
+  MENU_ICON,
+  MENU_PREVIEW_FRACTION,
+  MENU_RADIUS,
+  MENU_WIDTH,
+} from './message_row_constants';
+
+interface PictureContextMenuProps {
+  readonly url: string | null;
+  readonly onSave: () => void;
+  readonly onShare: () => void;
+  readonly onClose: () => void;
+}
+
+/** The long-press menu of a picture: a lifted preview with Save and Share under it. */
+export function PictureContextMenu({ url, onSave, onShare, onClose }: PictureContextMenuProps) {
+  const ctx = useViewContext();
+  const s = useS();
+  const scheme = colors(ctx);
+  const side = dvWidth(ctx) * MENU_PREVIEW_FRACTION;
+  return (
+    <Modal visible={url !== null} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.barrier} onPress={onClose} testID="picture-menu-barrier" accessibilityLabel={s.cancel}>
+        {url !== null ? (
+          <View style={styles.centre} testID="picture-menu">
+            <Image source={{ uri: url }} style={[styles.preview, { width: side, height: side }]} contentFit="cover" />
+            <View style={[styles.menu, { backgroundColor: scheme.surface }]}>
+              <MenuAction label={s.save_image} onPress={onSave} testID="picture-menu-save" color={scheme.onSurface}>
+                <DownloadIcon size={MENU_ICON} color={scheme.onSurface} />
+              </MenuAction>
+              <View style={[styles.divider, { backgroundColor: scheme.outlineVariant }]} />
+              <MenuAction label={s.share} onPress={onShare} testID="picture-menu-share" color={scheme.onSurface}>
+                <IosShareIcon size={MENU_ICON} color={scheme.onSurface} />
+              </MenuAction>
+            </View>
+          </View>
+        ) : null}
+      </Pressable>
+    </Modal>
+  );
+}
+
+function MenuAction(props: { label: string; color: string; onPress: () => void; testID: string; children: ReactNode }) {
+  return (
+    <Pressable style={styles.action} onPress={props.onPress} accessibilityRole="menuitem" testID={props.testID}>
+      <Text style={[TXT.regular(props.color), styles.actionText]}>{props.label}</Text>
+      {props.children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, backgroundColor: MENU_BARRIER, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center' },
+  preview: { borderRadius: CELL_RADIUS },
+  menu: { marginTop: MENU_GAP, width: MENU_WIDTH, borderRadius: MENU_RADIUS, overflow: 'hidden' },
+  action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  actionText: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth },
+});

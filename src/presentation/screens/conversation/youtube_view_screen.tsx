@@ -1,0 +1,78 @@
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { useEffect, useEffectEvent, useRef } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useViewContext, type ViewContext } from '@/core/constants/view_context';
+import { CloseIcon } from '@/core/icons/close_icon';
+import { debugLog, platform } from '@/platform/registry';
+import { YoutubePlayer } from '@/platform/youtube/youtube_player';
+import { AppRouter } from '@/presentation/router/app_router';
+
+import { readYoutubeViewArgs, type YoutubeViewArgs } from './viewer_routes';
+import { BLACK, VIDEO_ASPECT, WHITE } from './widget/message_row_constants';
+
+/** Portrait again (full-screen play may have turned the screen), then the route goes. */
+export async function leaveYoutubeView(context: ViewContext): Promise<void> {
+  try {
+    await platform().orientation.lockPortrait();
+  } catch (error) {
+    debugLog(`orientation: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  AppRouter.pop(context);
+}
+
+/** One video in the site's own player, centred on a black page. */
+export function YoutubeViewScreen({ videoId }: YoutubeViewArgs) {
+  const ctx = useViewContext();
+  const insets = useSafeAreaInsets();
+  const leaving = useRef(false);
+
+  const leave = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    void leaveYoutubeView(ctx);
+  };
+  const onBack = useEffectEvent(() => leave());
+
+  useEffect(() => {
+    // The system's back action closes the screen the same way, once.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <View style={styles.page} testID="youtube-view">
+      <View style={styles.body}>
+        <View style={styles.player}>
+          <YoutubePlayer videoId={videoId} testID="youtube-player" />
+        </View>
+      </View>
+      <Appbar.Header style={styles.appBar} statusBarHeight={insets.top} elevated={false}>
+        <Appbar.Action icon={() => <CloseIcon color={WHITE} />} onPress={leave} testID="youtube-close" />
+      </Appbar.Header>
+    </View>
+  );
+}
+
+/** The route: its arguments come as params; the page fades in and only the close actions pop it. */
+export function YoutubeViewRoute() {
+  const args = readYoutubeViewArgs(useLocalSearchParams());
+  return (
+    <>
+      <Stack.Screen options={{ animation: 'fade', gestureEnabled: false, contentStyle: { backgroundColor: BLACK } }} />
+      <YoutubeViewScreen videoId={args.videoId} heroTag={args.heroTag} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BLACK },
+  body: { flex: 1, justifyContent: 'center' },
+  player: { width: '100%', aspectRatio: VIDEO_ASPECT },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,219 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { linkAndroid } from '@/core/constants/strings';
+import { ConversationDb } from '@/data/database/conversation_db';
+import { dismissDialog } from '@/data/utils/dialog_stack';
+
+import { overrideConfig } from '../../../../../test/mutable_config';
+import { seedConversation } from '../../../../../test/holder_harness';
+import { renderInApp, settle, until } from '../../../../../test/screen_harness';
+import { ChatStub, TranslateStub } from '../../../../../test/stubs';
+import { shareText } from '../../conversation/conversation_screen';
+import { HomeScreen } from '../home_screen';
+
+jest.mock('@/config/config', () => {
+  const actual = jest.requireActual<typeof import('@/config/config')>('@/config/config');
+  return { ...actual, config: { ...actual.config } };
+});
+jest.setTimeout(20000);
+
+const chat = new ChatStub();
+const translate = new TranslateStub();
+
+beforeAll(async () => {
+  overrideConfig({ chatApiBaseUrl: await chat.start(), translateApiBaseUrl: await translate.start() });
+});
+afterAll(async () => {
+  await chat.stop();
+  await translate.stop();
+});
+afterEach(() => {
+  while (dismissDialog()) {
+    // alerts live outside the rendered tree
+  }
+});
+
+const UPDATE_TITLE = 'New update version is available!';
+
+/** One stored conversation with `count` messages, alternating question and answer. */
+const seeded = (count: number) => async () => {
+  await seedConversation(
+    ConversationDb.instance,
+    'Stored chat',
+    '2024-05-01T09:00:00.000',
+    Array.from({ length: count }, (_, i) => `message ${i + 1}`),
+  );
+};
+
+const listPadding = () => {
+  const style = screen.getByTestId('message-list').props.contentContainerStyle as object[];
+  return Object.assign({}, ...style.flat()).paddingBottom as number;
+};
+
+describe('start', () => {
+  it.each([
+    ['1.2.0', '1.2.0', false],
+    ['1.2.0', '1.3.0', true],
+  ])('installed %s against released %s: update offered %s', async (installed, released, offered) => {
+    const { services } = await renderInApp(<HomeScreen />, {
+      prepare: (fakes) => {
+        fakes.appVersion.installed = installed;
+        fakes.firestore.documents.set('app/versions', { android: released });
+      },
+    });
+    await settle(20);
+    expect(services.audioSession.configured).toBe(1);
+    expect(screen.queryByText(UPDATE_TITLE) !== null).toBe(offered);
+    if (!offered) return;
+    fireEvent.press(screen.getByText('Update'));
+    await settle();
+    expect(screen.queryByText(UPDATE_TITLE)).toBeNull();
+    expect(services.urlLauncher.opened).toEqual([linkAndroid]);
+  });
+
+  it('a failing audio session is not reported and the chat still shows', async () => {
+    await renderInApp(<HomeScreen />, {
+      prepare: (fakes) => {
+        fakes.audioSession.failWith = new Error('no audio session');
+      },
+    });
+    expect(screen.getByText('Hello, What can I do for you?')).toBeTruthy();
+  });
+
+  it('shows the introduction until the terms are accepted', async () => {
+    await renderInApp(<HomeScreen />, { start: { isIntroAccepted: false } });
+    expect(screen.queryByTestId('message-input')).toBeNull();
+  });
+});
+
+describe('chat screen', () => {
+  it('a typed question and its answer appear as rows, the newest at the bottom', async () => {
+    const { holders } = await renderInApp(<HomeScreen />);
+    fireEvent.changeText(screen.getByTestId('message-input'), 'What is a quill?');
+    await settle();
+    fireEvent.press(screen.getByTestId('send-button'));
+    await until(() => !holders.listConversationPrv.isBusy && screen.queryByText(/You asked/) !== null, 'the answer');
+    const rows = screen.getAllByTestId('message-row');
+    expect(rows).toHaveLength(3);
+    expect(within(rows[2]).getByText(/You asked/)).toBeTruthy();
+    expect(within(rows[1]).getByText('What is a quill?')).toBeTruthy();
+  });
+
+  it.each([
+    [4, false, 12],
+    [5, true, 46],
+  ])('%i stored messages and the greeting: New chat shown %s, list padding %i', async (count, shown, padding) => {
+    await renderInApp(<HomeScreen />, { prepare: seeded(count) });
+    await until(() => screen.queryAllByTestId('message-row').length === count + 1, 'the stored rows');
+    expect(screen.queryByTestId('new-chat-button') !== null).toBe(shown);
+    expect(listPadding()).toBe(padding);
+  });
+
+  it('New chat opens an empty conversation and the button stays hidden', async () => {
+    const { holders } = await renderInApp(<HomeScreen />, { prepare: seeded(5) });
+    await until(() => screen.queryByTestId('new-chat-button') !== null, 'the button');
+    fireEvent.press(screen.getByTestId('new-chat-button'));
+    await settle();
+    expect(screen.getAllByTestId('message-row')).toHaveLength(1);
+    expect(screen.queryByTestId('new-chat-button')).toBeNull();
+    expect(holders.listConversationPrv.conversations[0].id).toBeUndefined();
+  });
+
+  it('editing a question replaces the field with its text, caret after its last character', async () => {
+    await renderInApp(<HomeScreen />, { prepare: seeded(2) });
+    await until(() => screen.queryAllByTestId('message-edit').length === 1, 'the edit icon');
+    fireEvent.changeText(screen.getByTestId('message-input'), 'draft');
+    await settle();
+    fireEvent.press(screen.getByTestId('message-edit'));
+    await settle();
+    const input = screen.getByTestId('message-input');
+    expect(input.props.value).toBe('message 1');
+    expect(input.props.selection).toEqual({ start: 9, end: 9 });
+  });
+
+  it('the read-aloud slot shows the stop ring only while audio plays; its ring stops it', async () => {
+    const { services, holders } = await renderInApp(<HomeScreen />);
+    const player = services.audioPlayers.created[0];
+    await until(() => player.listenerCount > 0, 'the player');
+    expect(screen.queryByTestId('read-aloud-stop')).toBeNull();
+    await act(async () => player.emit({ positionMs: 250, durationMs: 1000, playing: true }));
+    expect(screen.getByTestId('read-aloud-progress').props.accessibilityValue.now).toBe(25);
+    fireEvent.press(screen.getByTestId('read-aloud-stop'));
+    await settle();
+    expect(holders.ttsPrv.isPlaying).toBe(false);
+    expect(player.calls).toContain('stop');
+    expect(screen.queryByTestId('read-aloud-stop')).toBeNull();
+  });
+
+  it('shares the invitation with both store links; a browser without a share sheet copies it', async () => {
+    const { services } = await renderInApp(<HomeScreen />);
+    services.share.outcome = 'copied';
+    fireEvent.press(screen.getByTestId('share-button'));
+    await settle();
+    expect(services.share.texts).toEqual([shareText()]);
+    expect(shareText()).toMatch(/^Install the Quillby Application \nGoogle Play Store: .+\nApple Store : .+$/);
+    expect(screen.getByText('Copied')).toBeTruthy();
+  });
+
+  it('a failing share sheet shows nothing and loses nothing', async () => {
+    const { services } = await renderInApp(<HomeScreen />);
+    services.share.failWith = new Error('share sheet unavailable');
+    fireEvent.press(screen.getByTestId('share-button'));
+    await settle();
+    expect(screen.getByTestId('message-input')).toBeTruthy();
+  });
+});
+
+async function openMenu() {
+  fireEvent.press(screen.getByTestId('menu-button'));
+  await settle(400);
+}
+
+describe('side menu', () => {
+  it('the menu button opens the menu; the input bar then takes no touches; Close closes it', async () => {
+    await renderInApp(<HomeScreen />);
+    await openMenu();
+    expect(screen.getByTestId('input-bar').props.pointerEvents).toBe('none');
+    await openMenu();
+    expect(screen.getByTestId('input-bar').props.pointerEvents).toBe('auto');
+  });
+
+  it('renames the open conversation with the field text; Cancel changes nothing', async () => {
+    const { holders, engine } = await renderInApp(<HomeScreen />, { prepare: seeded(2) });
+    await until(() => screen.queryByTestId('rename-chat') !== null, 'the edit icon');
+    fireEvent.press(screen.getByTestId('rename-chat'));
+    await settle();
+    expect(screen.getByTestId('rename-input').props.defaultValue).toBe('Stored chat');
+    fireEvent.changeText(screen.getByTestId('rename-input'), '  Birds  ');
+    fireEvent.press(screen.getByText('Done'));
+    await until(() => holders.listConversationPrv.conversations[0].name === 'Birds', 'the rename');
+    expect(engine.raw.prepare('SELECT name FROM CONVERSATIONS').all()).toEqual([{ name: 'Birds' }]);
+
+    fireEvent.press(screen.getByTestId('rename-chat'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('rename-input'), 'Other');
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle(20);
+    expect(holders.listConversationPrv.conversations[0].name).toBe('Birds');
+  });
+
+  it('Clear chats asks first, then empties the list', async () => {
+    await renderInApp(<HomeScreen />, { prepare: seeded(2) });
+    await until(() => screen.queryByText('Stored chat') !== null, 'the row');
+    fireEvent.press(screen.getByText('Clear chats'));
+    await settle();
+    expect(screen.getByText('Are you sure you want to delete all chats?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Delete'));
+    await until(() => screen.queryByText('All conversations will show up here.') !== null, 'the empty list');
+  });
+
+  it('the unsaved new conversation offers neither rename nor delete', async () => {
+    await renderInApp(<HomeScreen />, { prepare: seeded(2) });
+    await until(() => screen.queryByTestId('rename-chat') !== null, 'the stored row');
+    fireEvent.press(screen.getByText('New chat'));
+    await settle();
+    expect(screen.getAllByTestId('conversation-row')).toHaveLength(2);
+    expect(screen.queryByTestId('rename-chat')).toBeNull();
+    expect(screen.queryByTestId('delete-chat')).toBeNull();
+  });
+});

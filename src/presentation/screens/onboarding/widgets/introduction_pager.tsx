@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { colors } from '@/core/constants/colors';
+import { useViewContext } from '@/core/constants/view_context';
+
+import { ONBOARDING_UI } from '../onboarding_constants';
+
+export interface PagerButton {
+  readonly face: ReactNode;
+  readonly background: string;
+  readonly testID: string;
+}
+
+export interface IntroductionPagerProps {
+  readonly pages: readonly ReactNode[];
+  /** The page shown; the pager follows it. */
+  readonly page: number;
+  /** Every change of page, by swiping or by Next. */
+  readonly onChange: (index: number) => void;
+  /** The Next button's look on the given page; it is shown on every page but the last. */
+  readonly next: (page: number) => PagerButton;
+  readonly done: PagerButton;
+  readonly onDone: () => void;
+}
+
+function FilledButton({ button, onPress }: { button: PagerButton; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={button.testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { backgroundColor: button.background, opacity: pressed ? 0.85 : 1 }]}
+    >
+      {button.face}
+    </Pressable>
+  );
+}
+
+function Dots({ count, page }: { count: number; page: number }) {
+  const ctx = useViewContext();
+  return (
+    <View style={styles.dots} testID="pager-dots">
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          testID={index === page ? 'pager-dot-active' : undefined}
+          style={[
+            styles.dot,
+            index === page
+              ? { width: ONBOARDING_UI.activeDotWidth, backgroundColor: colors(ctx).primary }
+              : { backgroundColor: colors(ctx).outlineVariant },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** Pages side by side that snap one at a time, with page dots and a Next or Done button. */
+export function IntroductionPager({ pages, page, onChange, next, done, onDone }: IntroductionPagerProps) {
+  const ctx = useViewContext();
+  const [width, setWidth] = useState(ctx.window.width);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const scroller = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  // While a scroll to `page` runs, the pages it passes on the way are not changes.
+  const scrollingTo = useRef<{ page: number; until: number } | null>(null);
+  const last = pages.length - 1;
+
+  useEffect(() => {
+    const target = page * width;
+    if (Math.abs(offset.current - target) <= 1) return;
+    scrollingTo.current = { page, until: Date.now() + ONBOARDING_UI.scrollSettleMs };
+    scroller.current?.scrollTo({ x: target, animated: true });
+  }, [page, width]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const x = event.nativeEvent.contentOffset.x;
+    offset.current = x;
+    const index = Math.min(Math.max(Math.round(x / width), 0), last);
+    // A page counts once the pager has come to rest on it.
+    if (Math.abs(x - index * width) > 1) return;
+    const pending = scrollingTo.current;
+    if (pending !== null) {
+      if (index === pending.page || Date.now() > pending.until) scrollingTo.current = null;
+      if (index === pending.page || Date.now() <= pending.until) return;
+    }
+    if (index !== page) onChange(index);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout;
+    if (measured.width > 0 && measured.width !== width) setWidth(measured.width);
+    if (measured.height > 0) setHeight(measured.height);
+  };
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.root} onLayout={onLayout}>
+        <ScrollView
+          ref={scroller}
+          testID="pager"
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onScrollBeginDrag={() => {
+            scrollingTo.current = null;
+          }}
+          style={styles.root}
+        >
+          {pages.map((content, index) => (
+            <View key={index} style={{ width, height }} testID={`intro-page-${index}`}>
+              {content}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.footer}>
+        <View style={styles.side} />
+        <Dots count={pages.length} page={page} />
+        <View style={[styles.side, styles.end]}>
+          {page < last ? (
+            <FilledButton button={next(page)} onPress={() => onChange(page + 1)} />
+          ) : (
+            <FilledButton button={done} onPress={onDone} />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  side: { flex: 1 },
+  end: { alignItems: 'flex-end' },
+  dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    width: ONBOARDING_UI.dotSize,
+    height: ONBOARDING_UI.dotSize,
+    borderRadius: ONBOARDING_UI.dotSize / 2,
+    marginHorizontal: ONBOARDING_UI.dotGap / 2,
+  },
+  button: {
+    minHeight: 40,
+    minWidth: 64,
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
