@@ -1,6 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { nodeFetch } from '../../../../test/node_fetch';
+
 import { OembedYoutubeClient } from '../oembed_youtube';
 import { thumbnailUrl, videoIdFromLink } from '../video_id';
 
@@ -59,7 +61,7 @@ describe('OembedYoutubeClient against a local server', () => {
     await new Promise<void>((resolve) => server.close(() => resolve()));
   });
 
-  const client = () => new OembedYoutubeClient(endpoint, 'https://www.youtube.com/watch?v=');
+  const client = () => new OembedYoutubeClient(endpoint, 'https://www.youtube.com/watch?v=', nodeFetch);
 
   it('reads the metadata of a playable video', async () => {
     await expect(client().videoMetadata('dQw4w9WgXcQ')).resolves.toEqual({ title: 'A song', authorName: 'A singer' });
@@ -76,7 +78,8 @@ describe('OembedYoutubeClient against a local server', () => {
   it('fails a request still under way when it is closed', async () => {
     const open = client();
     const pending = open.videoMetadata('hanging0000');
-    while (!hang) await new Promise((resolve) => setTimeout(resolve, 5));
+    for (let i = 0; i < 200 && !hang; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(hang).not.toBeNull();
     open.close();
     await expect(pending).rejects.toThrow();
   });

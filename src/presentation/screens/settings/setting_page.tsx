@@ -118,34 +118,35 @@ function SectionHeader({ text }: { text: string }) {
   return <Text style={[TXT.labelMedium(ctx), styles.header]}>{text}</Text>;
 }
 
-/** Whatever answers the page's reads, kept for the build that started them. */
+/** What the page's reads have answered so far. */
 interface BuildReads {
   readonly canRate: boolean;
   readonly version: string | null;
 }
+
+const NOT_READ: BuildReads = { canRate: false, version: null };
 
 /**
  * Each build of the page asks anew whether the rating prompt may open and which version is
  * installed; until the answers come the Rate tile and the version stay out of sight.
  */
 function useBuildReads(build: number): BuildReads {
-  const [reads, setReads] = useState<BuildReads & { build: number }>({ build, canRate: false, version: null });
+  const [reads, setReads] = useState<BuildReads & { build: number }>({ ...NOT_READ, build });
   useEffect(() => {
     let live = true;
-    void Utils.checkCanShowRate().then((canRate) => {
-      if (live) setReads((old) => ({ ...(old.build === build ? old : { version: null }), build, canRate }));
-    });
+    const answer = (patch: Partial<BuildReads>) => {
+      if (live) setReads((old) => ({ ...(old.build === build ? old : NOT_READ), ...patch, build }));
+    };
+    void Utils.checkCanShowRate().then((canRate) => answer({ canRate }));
     Utils.getVersion().then(
-      (version) => {
-        if (live) setReads((old) => ({ ...(old.build === build ? old : { canRate: false }), build, version }));
-      },
+      (version) => answer({ version }),
       (error: unknown) => debugLog(`version: ${messageOf(error)}`),
     );
     return () => {
       live = false;
     };
   }, [build]);
-  return reads.build === build ? reads : { canRate: false, version: null };
+  return reads.build === build ? reads : NOT_READ;
 }
 
 /** The settings: general choices, service links and information, in three cards. */

@@ -121,6 +121,7 @@ export function MessageItem({ message, onEdit }: MessageItemProps) {
         </View>
         {isPicture ? (
           <View
+            testID="picture-label-row"
             style={[
               styles.labelRow,
               isUser ? { marginLeft: 0, marginTop: LABEL_USER_TOP } : { marginLeft: LABEL_ASSISTANT_LEFT, marginTop: 0 },

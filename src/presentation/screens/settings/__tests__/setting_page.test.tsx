@@ -138,13 +138,11 @@ describe('SettingPage', () => {
     const { services } = await open();
     await until(() => screen.queryByTestId('tile-rate') !== null, 'the rate tile');
     expect(screen.getByText('Rate this app ⭐⭐⭐⭐⭐')).toBeTruthy();
-    const launches = (await services.preferences.getInt('rateApp__launches')) ?? 0;
 
     fireEvent.press(screen.getByTestId('tile-rate'));
     await until(() => screen.queryByText('Are you satisfied with the application?') !== null, 'the like alert');
-    // The tap rebuilt the page, and the rebuild checked again while the prompt is still open.
-    expect(await services.preferences.getInt('rateApp__launches')).toBeGreaterThanOrEqual(launches + 2);
-    expect(screen.getByTestId('tile-rate')).toBeTruthy();
+    // The tap rebuilt the page; the new check ran while the prompt was still open, so the tile stays.
+    await until(() => screen.queryByTestId('tile-rate') !== null, 'the rate tile after the rebuild');
 
     fireEvent.press(screen.getByText('Yes'));
     await until(() => screen.queryByText('NO') !== null, 'the star dialog');

@@ -12,7 +12,6 @@ export function PageAppBar({ title }: { title: string }) {
   const ctx = useViewContext();
   return (
     <Appbar.Header
-      statusBarHeight={ctx.insets.top}
       style={{ backgroundColor: colors(ctx).elevation.level1, elevation: SETTINGS_UI.appBarElevation }}
     >
       <Appbar.Action
