@@ -72,6 +72,21 @@ describe('the web build', { timeout: 600_000 }, () => {
     await context.close();
   });
 
+  it('walks a first start through the introduction to the chat', async () => {
+    const { context, page, errors } = await openApp();
+    for (let pageIndex = 0; pageIndex < 4; pageIndex += 1) await page.getByTestId('intro-next').click();
+    await page.getByText('Terms and Conditions').first().waitFor({ timeout: 30_000 });
+    await page.getByTestId('intro-done').click();
+    await page.getByTestId('message-input').waitFor({ timeout: 30_000 });
+    await page.getByText('Hello, What can I do for you?').waitFor();
+
+    await page.reload();
+    await page.getByTestId('message-input').waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('intro-done').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('answers a typed question, keeps it in the database across a reload', async () => {
     const { context, page, errors } = await openApp({ introAccepted: true });
     const asked = services.chat.requestsTo(CHAT_PATH).length;

@@ -13,7 +13,7 @@ import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
 
 import { colors, iconColor } from '@/core/constants/colors';
 import { hpad, safeTop, vpad } from '@/core/constants/size';
-import { APP_NAME, linkAndroid, linkiOS } from '@/core/constants/strings';
+import { APP_NAME } from '@/core/constants/strings';
 import { TXT } from '@/core/constants/text_styles';
 import { useViewContext } from '@/core/constants/view_context';
 import { AddIcon } from '@/core/icons/add_icon';
@@ -23,6 +23,7 @@ import { ShareIcon } from '@/core/icons/share_icon';
 import { VolumeOffIcon } from '@/core/icons/volume_off_icon';
 import { MessageRole, type Messages } from '@/data/models/messages';
 import { S, useS } from '@/data/strings/generated/l10n';
+import { shareText } from '@/data/utils/share_text';
 import { Utils } from '@/data/utils/utils';
 import type { ListKey } from '@/logic/conversations/list_key';
 import { debugLog, platform } from '@/platform/registry';
@@ -54,11 +55,6 @@ import { MessageItem } from './widget/message_item';
 import { ProgressRing } from './widget/progress_ring';
 import { FocusNode, TextEditingController } from './widget/text_field_controller';
 import { TypeMessageFieldWidget } from './widget/type_message_field_widget';
-
-/** The text of the share button: the invitation and both store pages. */
-export function shareText(): string {
-  return `${S.current.share_msg(APP_NAME)}\nGoogle Play Store: ${linkAndroid}\nApple Store : ${linkiOS}`;
-}
 
 /** The incoming icon turns one full turn while it fades in; the outgoing one turns back out. */
 const turnAndFade: SwitchTransition = (progress, incoming) => ({

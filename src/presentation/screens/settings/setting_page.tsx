@@ -28,7 +28,7 @@ import { useHolder } from '@/presentation/hooks/use_holder';
 import { useHolders } from '@/presentation/hooks/use_holders';
 import { AppRouter } from '@/presentation/router/app_router';
 import { ROUTE_NAMES } from '@/presentation/router/route_names';
-import { shareText } from '@/presentation/screens/conversation/conversation_screen';
+import { shareText } from '@/data/utils/share_text';
 
 import { interfaceFlagCode } from './language_entries';
 import { RATE_STARS, SETTINGS_UI, UNKNOWN_SPEECH_LOCALE } from './settings_constants';

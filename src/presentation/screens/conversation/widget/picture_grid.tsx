@@ -60,6 +60,7 @@ export function PictureGrid({ urls }: { urls: string[] }) {
             <View
               // The same address may come twice; its place tells the cells apart.
               key={`${index}:${url}`}
+              testID={`picture-slot-${index}`}
               style={[
                 styles.cell,
                 {

@@ -4,11 +4,11 @@ import { linkAndroid } from '@/core/constants/strings';
 import { ConversationDb } from '@/data/database/conversation_db';
 import { dismissDialog } from '@/data/utils/dialog_stack';
 
+import { shareText } from '@/data/utils/share_text';
 import { overrideConfig } from '../../../../../test/mutable_config';
 import { seedConversation } from '../../../../../test/holder_harness';
 import { renderInApp, settle, until } from '../../../../../test/screen_harness';
 import { ChatStub, TranslateStub } from '../../../../../test/stubs';
-import { shareText } from '../../conversation/conversation_screen';
 import { HomeScreen } from '../home_screen';
 
 jest.mock('@/config/config', () => {

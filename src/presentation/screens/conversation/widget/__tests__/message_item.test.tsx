@@ -6,6 +6,9 @@ import { MessageRole, MessageStatus, MessageType, Messages } from '@/data/models
 import { renderInApp } from '../../../../../../test/screen_harness';
 import { MessageItem } from '../message_item';
 
+/** Announces a change made by hand to a holder's fields. */
+const announce = (holder: object) => (holder as { notifyListeners(): void }).notifyListeners();
+
 const noop = () => undefined;
 
 const userText = (content: string, type: string = MessageType.text) =>
@@ -21,7 +24,7 @@ describe('MessageItem', () => {
 
     await act(async () => {
       holders.listConversationPrv.isBusy = true;
-      holders.listConversationPrv.notifyListeners();
+      announce(holders.listConversationPrv);
     });
     expect(screen.queryByTestId('message-edit')).toBeNull();
   });
@@ -43,7 +46,7 @@ describe('MessageItem', () => {
     ['the path of an existing picture, with spaces around it', '  /docs/photo.png \n', true],
     ['the path of an existing picture', '/docs/photo.png', true],
     ['a path that names no file', '/docs/missing.png', false],
-  ])('draws a user message holding %s as a picture: %s', async (_name, content, drawn) => {
+  ])('draws a user message holding %s as a picture only when the file exists', async (_name, content, drawn) => {
     await renderInApp(<MessageItem message={userText(content)} onEdit={noop} />, {
       prepare: (services) => {
         services.pictures.existing.add('/docs/photo.png');
