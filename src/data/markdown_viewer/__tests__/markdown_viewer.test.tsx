@@ -82,7 +82,7 @@ describe('MarkdownViewer', () => {
 });
 
 describe('MarkdownTable', () => {
-  it('gives each column the width of its widest cell once all are measured', () => {
+  it('gives each column the width of its widest cell, rounded up, once all are measured', () => {
     show('| a | b |\n|---|---|\n| long cell | c |');
     // The grid cell: the nearest host view drawing the cell lines.
     const cellOf = (text: string) => {
@@ -90,12 +90,12 @@ describe('MarkdownTable', () => {
       while (node && !(String(node.type) === 'View' && flat(node).borderRightWidth === 1)) node = node.parent;
       return node!;
     };
-    const widths: Record<string, number> = { a: 20, b: 50, 'long cell': 90, c: 10 };
+    const widths: Record<string, number> = { a: 20, b: 49.4, 'long cell': 90, c: 10 };
     for (const [text, width] of Object.entries(widths)) {
       expect(flat(cellOf(text)).width).toBeUndefined();
       fireEvent(cellOf(text), 'layout', { nativeEvent: { layout: { width, height: 30 } } });
     }
-    expect(['a', 'b', 'long cell', 'c'].map((text) => flat(cellOf(text)).width)).toEqual([90, 50, 90, 50]);
+    expect(['a', 'b', 'long cell', 'c'].map((text) => flat(cellOf(text)).width)).toEqual([91, 51, 91, 51]);
   });
 });
 

@@ -1,8 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
+import { CheckIcon } from '@/core/icons/check_icon';
+import { CopyIcon } from '@/core/icons/copy_icon';
 import { S } from '@/data/strings/generated/l10n';
 
 import {
@@ -59,7 +61,11 @@ export function CopyButton({ child }: { child: RichTextView }) {
         testID="markdown-copy-button"
       >
         <View style={styles.box}>
-          <Icon source={copied ? 'check' : 'content-copy'} size={COPY_ICON_SIZE} color={COPY_ICON_COLOR} />
+          {copied ? (
+            <CheckIcon size={COPY_ICON_SIZE} color={COPY_ICON_COLOR} />
+          ) : (
+            <CopyIcon size={COPY_ICON_SIZE} color={COPY_ICON_COLOR} />
+          )}
         </View>
       </TouchableRipple>
     </View>

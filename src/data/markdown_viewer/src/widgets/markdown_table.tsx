@@ -31,7 +31,8 @@ export function MarkdownTable({ rows, paintCell }: MarkdownTableProps) {
       const columns: number[] = [];
       seen.widths.forEach((cells) =>
         cells.forEach((width, index) => {
-          columns[index] = Math.max(columns[index] ?? 0, width);
+          // Rounded up: a width cut to the pixel below makes the browser wrap the widest word.
+          columns[index] = Math.max(columns[index] ?? 0, Math.ceil(width) + 1);
         }),
       );
       setMeasured({ rows, widths: columns });
