@@ -12,22 +12,14 @@ import { FakeSqlite } from '@/platform/sqlite/fake';
 import { ANSWER_DELAY_MS, ListConversationPrv } from '@/logic/conversations/list_conversations_prv';
 import type { AnimatedListRows, ListKey } from '@/logic/conversations/list_key';
 import { betterSqliteDatabase } from './better_sqlite';
-import { overrideConfig } from './mutable_config';
 import { nodeFetch } from './node_fetch';
-import { ChatStub, TranslateStub } from './stubs';
+import { chat, translate, withChatAndTranslateStubs } from './stub_servers';
 
-export const chat = new ChatStub();
-export const translate = new TranslateStub();
+export { chat, translate };
 
 /** Call from the test file's top level (the config module must be mocked there too). */
 export function withStubServers(): void {
-  beforeAll(async () => {
-    overrideConfig({ chatApiBaseUrl: await chat.start(), translateApiBaseUrl: await translate.start() });
-  });
-  afterAll(async () => {
-    await chat.stop();
-    await translate.stop();
-  });
+  withChatAndTranslateStubs();
   beforeEach(() => {
     for (const stub of [chat, translate]) stub.requests.length = 0;
     chat.chatReplies.length = 0;

@@ -5,10 +5,9 @@ import { ConversationDb } from '@/data/database/conversation_db';
 import { dismissDialog } from '@/data/utils/dialog_stack';
 
 import { shareText } from '@/data/utils/share_text';
-import { overrideConfig } from '../../../../../test/mutable_config';
 import { seedConversation } from '../../../../../test/holder_harness';
 import { renderInApp, settle, until } from '../../../../../test/screen_harness';
-import { ChatStub, TranslateStub } from '../../../../../test/stubs';
+import { withChatAndTranslateStubs } from '../../../../../test/stub_servers';
 import { HomeScreen } from '../home_screen';
 
 jest.mock('@/config/config', () => {
@@ -17,16 +16,7 @@ jest.mock('@/config/config', () => {
 });
 jest.setTimeout(20000);
 
-const chat = new ChatStub();
-const translate = new TranslateStub();
-
-beforeAll(async () => {
-  overrideConfig({ chatApiBaseUrl: await chat.start(), translateApiBaseUrl: await translate.start() });
-});
-afterAll(async () => {
-  await chat.stop();
-  await translate.stop();
-});
+withChatAndTranslateStubs();
 afterEach(() => {
   while (dismissDialog()) {
     // alerts live outside the rendered tree

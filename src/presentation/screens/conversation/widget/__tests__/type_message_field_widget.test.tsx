@@ -4,9 +4,9 @@ import { dismissDialog } from '@/data/utils/dialog_stack';
 import type { AppHolders } from '@/logic/app_holders';
 import type { FakePlatform } from '@/platform/fake_platform';
 
-import { overrideConfig } from '../../../../../../test/mutable_config';
 import { renderInApp, settle, until } from '../../../../../../test/screen_harness';
-import { ChatStub, IMAGE_PATH, TranslateStub } from '../../../../../../test/stubs';
+import { chat, withChatAndTranslateStubs } from '../../../../../../test/stub_servers';
+import { IMAGE_PATH } from '../../../../../../test/stubs';
 import { ModalBottomSheetHost } from '../modal_bottom_sheet';
 import { FocusNode, TextEditingController } from '../text_field_controller';
 import { TypeMessageFieldWidget } from '../type_message_field_widget';
@@ -18,16 +18,7 @@ jest.mock('@/config/config', () => {
 
 jest.setTimeout(20000);
 
-const chat = new ChatStub();
-const translate = new TranslateStub();
-
-beforeAll(async () => {
-  overrideConfig({ chatApiBaseUrl: await chat.start(), translateApiBaseUrl: await translate.start() });
-});
-afterAll(async () => {
-  await chat.stop();
-  await translate.stop();
-});
+withChatAndTranslateStubs();
 afterEach(() => {
   // Alerts live outside the rendered tree; none may reach the next test.
   while (dismissDialog()) {

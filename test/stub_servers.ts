@@ -1,0 +1,19 @@
+import { overrideConfig } from './mutable_config';
+import { ChatStub, TranslateStub } from './stubs';
+
+export const chat = new ChatStub();
+export const translate = new TranslateStub();
+
+/**
+ * Starts the chat and translation stubs for the calling test file and points the config at
+ * them. Call from the file's top level; the file must mock `@/config/config` as mutable.
+ */
+export function withChatAndTranslateStubs(): void {
+  beforeAll(async () => {
+    overrideConfig({ chatApiBaseUrl: await chat.start(), translateApiBaseUrl: await translate.start() });
+  });
+  afterAll(async () => {
+    await chat.stop();
+    await translate.stop();
+  });
+}
