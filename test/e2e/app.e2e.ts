@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { CHAT_PATH } from '../stubs';
+import { CHAT_PATH, IMAGE_PATH } from '../stubs';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { StubServices } from './services';
@@ -123,6 +123,22 @@ describe('the web build', { timeout: 600_000 }, () => {
     await page.getByText('Try again', { exact: true }).click();
     await page.getByTestId('message-row').filter({ hasText: 'You asked: Will this fail?' }).waitFor({ timeout: 30_000 });
     assert.equal(await page.getByText('If this issue persists please contact us.', { exact: false }).count(), 0);
+    await context.close();
+  });
+
+  it('makes four pictures from a prompt, translated to English first', async () => {
+    const { context, page, errors } = await openApp({ introAccepted: true });
+    services.translate.translations.set('Ein Fuchs im Schnee', { text: 'A fox in the snow', source: 'de' });
+    const asked = services.chat.requestsTo(IMAGE_PATH).length;
+    await page.getByTestId('image-button').click();
+    await page.getByTestId('image-prompt-input').fill('Ein Fuchs im Schnee');
+    await page.getByTestId('image-prompt-send').click();
+    await page.getByTestId('picture-grid').waitFor({ timeout: 30_000 });
+    for (let index = 0; index < 4; index += 1) await page.getByTestId(`picture-cell-${index}`).waitFor();
+
+    const request = services.chat.requestsTo(IMAGE_PATH)[asked];
+    assert.deepEqual(JSON.parse(request.body), { prompt: 'A fox in the snow', n: 4, size: '1024x1024' });
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });
