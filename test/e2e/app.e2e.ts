@@ -141,4 +141,17 @@ describe('the web build', { timeout: 600_000 }, () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('offers the browser\'s languages on the speech-language wheel', async () => {
+    const { context, page } = await openApp({ introAccepted: true });
+    await context.grantPermissions(['microphone']);
+    await page.goto(`${app.url}settings`);
+    await page.getByTestId('tile-speech').click();
+    // The browser's own language, named as the browser names it.
+    await page.getByText('American English', { exact: true }).last().waitFor({ timeout: 30_000 });
+    await page.getByText('Done', { exact: true }).click();
+    await page.getByText('Done', { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('speech-language').innerText(), 'American English');
+    await context.close();
+  });
 });

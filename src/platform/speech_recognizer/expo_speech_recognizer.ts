@@ -47,6 +47,10 @@ function displayName(tag: string): string {
   }
 }
 
+function browserLanguages(): readonly string[] {
+  return typeof navigator === 'undefined' ? [] : (navigator.languages ?? []);
+}
+
 const localeOf = (tag: string): RecognitionLocale => ({ localeId: idOf(tag), name: displayName(tag) });
 
 type Pending = { resolve: () => void; reject: (error: Error) => void };
@@ -76,7 +80,9 @@ class ExpoSpeechRecognizer implements SpeechRecognizerService {
   async locales(): Promise<RecognitionLocale[]> {
     if (!this.setup) throw new Error('Speech recognizer is not initialised');
     const { locales } = await speechModule().getSupportedLocales({});
-    return locales.map(localeOf).sort((a, b) => a.name.localeCompare(b.name));
+    // The browser's recognizer lists no languages but takes any tag: offer the user's own.
+    const offered = locales.length > 0 ? locales : browserLanguages();
+    return [...new Set(offered)].map(localeOf).sort((a, b) => a.name.localeCompare(b.name));
   }
 
   async systemLocale(): Promise<RecognitionLocale | null> {
