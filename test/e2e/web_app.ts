@@ -1,4 +1,6 @@
 import { execFile } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import type { AddressInfo, Server } from 'node:net';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -18,7 +20,8 @@ export interface WebApp {
  * The server listens before the export, so the build can be told its own address.
  */
 export async function startWebApp(env: (origin: string) => Record<string, string>): Promise<WebApp> {
-  const outDir = path.join(ROOT, 'dist-e2e');
+  // A folder of its own, so two runs at once never share a build.
+  const outDir = await mkdtemp(path.join(tmpdir(), 'quillby-web-'));
   const server: Server = createWebServer(outDir);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -29,6 +32,9 @@ export async function startWebApp(env: (origin: string) => Record<string, string
   });
   return {
     url: `${origin}/`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: async () => {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await rm(outDir, { recursive: true, force: true });
+    },
   };
 }
