@@ -25,9 +25,6 @@ export function betterSqliteDatabase(file = ':memory:'): SqlDatabase & { readonl
   );
   return {
     raw,
-    async exec(sql: string) {
-      raw.exec(sql);
-    },
     async run(sql: string, params: readonly SqlValue[]) {
       return result(statement(sql).run(...params));
     },

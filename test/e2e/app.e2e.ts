@@ -154,4 +154,30 @@ describe('the web build', { timeout: 600_000 }, () => {
     assert.equal(await page.getByTestId('speech-language').innerText(), 'American English');
     await context.close();
   });
+
+  it('fits the voice labels on a phone, and mirrors the wheel\'s title bar under an Arabic interface', async () => {
+    const { context, page } = await openApp({ introAccepted: true });
+    await context.grantPermissions(['microphone']);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(`${app.url}settings`);
+    const label = page.getByTestId('voice-female-label');
+    await label.waitFor({ timeout: 30_000 });
+    const [needed, shown] = await label.evaluate((element) => [element.scrollWidth, element.clientWidth]);
+    assert.ok(needed <= shown, `"Female voice" is cut: ${needed} > ${shown}`);
+
+    await context.addInitScript(() => {
+      localStorage.setItem('KEYLANGUAGE', JSON.stringify({ t: 'string', v: 'ar' }));
+    });
+    await page.goto(`${app.url}settings`);
+    await page.getByTestId('tile-speech').click();
+    const cancel = page.getByText('إنهاء', { exact: true });
+    await cancel.waitFor({ timeout: 30_000 });
+    const width = page.viewportSize()?.width ?? 0;
+    const cancelBox = await cancel.boundingBox();
+    const doneBox = await page.getByText('تأكيد', { exact: true }).boundingBox();
+    // Cancel at the right edge with its padding on its right; Done at the left with its padding on its left.
+    assert.equal(Math.round(width - (cancelBox?.x ?? 0) - (cancelBox?.width ?? 0)), 16);
+    assert.equal(Math.round(doneBox?.x ?? 0), 16);
+    await context.close();
+  });
 });

@@ -20,10 +20,7 @@ export function MarkdownViewer({ data, onTapLink }: MarkdownViewerProps) {
   const theme = useTheme<MD3Theme & Partial<Pick<AppThemeData, 'iconColor'>>>();
   const bodyColor = theme.colors.onSurface;
   const iconColor = theme.iconColor ?? theme.colors.onSurface;
-  const renderTheme = useMemo<RenderTheme>(
-    () => ({ dark: theme.dark, bodyColor, iconColor }),
-    [theme.dark, bodyColor, iconColor],
-  );
+  const renderTheme = useMemo<RenderTheme>(() => ({ dark: theme.dark, bodyColor }), [theme.dark, bodyColor]);
   const linked = onTapLink !== undefined;
   const views = useMemo(
     () => markdownPlan(data, { theme: renderTheme, onTapLink: linked, selectable: true }),

@@ -17,8 +17,8 @@ export class NotificationPrv extends ChangeNotifier {
     platform().pushMessaging.onMessage((message) => this.show(message));
   }
 
-  private show({ title, body }: ForegroundMessage): void {
-    if (title == null || body == null) return;
+  private show({ title, body, hasAndroidDetails }: ForegroundMessage): void {
+    if (!hasAndroidDetails || title == null || body == null) return;
     const id = this.nextId;
     this.nextId = (this.nextId + 1) % MAX_NOTIFICATION_ID;
     platform()

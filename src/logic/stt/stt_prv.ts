@@ -52,10 +52,20 @@ export class STTPrv extends ChangeNotifier {
   }
 
   private async chooseSavedLocale(): Promise<void> {
-    const savedId = await SettingPrf.getVoiceId();
+    const savedId = await this.savedVoiceId();
     if (savedId === '') return;
     const saved = savedId === null ? undefined : this.locales.find((locale) => locale.localeId === savedId);
     this.currentLocale = saved ?? (await this.speech.systemLocale());
+  }
+
+  /** An unreadable saved id counts as none, so it cannot keep dictation off for good. */
+  private async savedVoiceId(): Promise<string | null> {
+    try {
+      return await SettingPrf.getVoiceId();
+    } catch (error) {
+      debugLog(`voice id: ${messageOf(error)}`);
+      return null;
+    }
   }
 
   private readonly _onError = (): void => {
@@ -104,7 +114,12 @@ export class STTPrv extends ChangeNotifier {
   }
 
   async stop(): Promise<void> {
-    if (this.speech.isListening) await this.speech.stop();
+    if (!this.speech.isListening) return;
+    try {
+      await this.speech.stop();
+    } catch (error) {
+      debugLog(`speech recognizer: ${messageOf(error)}`);
+    }
   }
 
   /** Chooses the language at `index` of `locales` and saves its id; an index outside changes nothing. */

@@ -43,6 +43,12 @@ class ExpoAudioPlayer implements AudioPlayer {
     player.volume = this.volume;
     player.addListener('playbackStatusUpdate', (status) => {
       if (this.current !== player) return;
+      // A file that cannot be played ends there; otherwise its end would never be reported.
+      if (status.error) {
+        this.release();
+        onFinished();
+        return;
+      }
       const progress: PlaybackProgress = {
         positionMs: Math.round(status.currentTime * 1000),
         durationMs: Math.round((status.duration || 0) * 1000),

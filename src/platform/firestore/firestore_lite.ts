@@ -2,6 +2,7 @@ import { getApp } from 'firebase/app';
 import { connectFirestoreEmulator, doc, getDoc, getFirestore, type Firestore } from 'firebase/firestore/lite';
 
 import { config } from '@/config/config';
+import { HTTP_TIMEOUT_MS } from '@/platform/http/types';
 
 import type { DocumentData, FirestoreService } from './types';
 
@@ -21,9 +22,25 @@ function firestore(): Firestore {
   return db;
 }
 
-export const firestoreLite: FirestoreService = {
-  async getDocument(collection: string, id: string): Promise<DocumentData | null> {
-    const snapshot = await getDoc(doc(firestore(), collection, id));
-    return snapshot.exists() ? snapshot.data() : null;
-  },
-};
+/**
+ * The SDK's reads carry no timeout of their own, and a read that never ends would keep a
+ * question waiting for its key forever; past `timeoutMs` the read fails like any other.
+ */
+export function firestoreLiteService(timeoutMs = HTTP_TIMEOUT_MS): FirestoreService {
+  return {
+    async getDocument(collection: string, id: string): Promise<DocumentData | null> {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const timeout = new Promise<never>((_resolve, reject) => {
+        timer = setTimeout(() => reject(new Error(`reading ${collection}/${id} timed out`)), timeoutMs);
+      });
+      try {
+        const snapshot = await Promise.race([getDoc(doc(firestore(), collection, id)), timeout]);
+        return snapshot.exists() ? snapshot.data() : null;
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
+}
+
+export const firestoreLite = firestoreLiteService();

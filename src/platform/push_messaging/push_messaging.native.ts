@@ -43,7 +43,12 @@ export const pushMessaging: PushMessagingService = {
   unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(), topic),
   onMessage(listener) {
     return onMessage(getMessaging(), (message) => {
-      listener({ title: message.notification?.title, body: message.notification?.body });
+      const notification = message.notification;
+      listener({
+        title: notification?.title,
+        body: notification?.body,
+        hasAndroidDetails: notification?.android !== undefined,
+      });
     });
   },
 };

@@ -20,6 +20,8 @@ export interface ForegroundPresentation {
 export interface ForegroundMessage {
   readonly title?: string;
   readonly body?: string;
+  /** Its notification part carries Android-specific details. */
+  readonly hasAndroidDetails: boolean;
 }
 
 export interface PushMessagingService {

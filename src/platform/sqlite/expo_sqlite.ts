@@ -18,7 +18,6 @@ function serialized(database: SQLiteDatabase): SqlDatabase {
     return { lastInsertRowId, changes };
   };
   return {
-    exec: (sql) => queue(() => database.execAsync(sql)),
     run: (sql, params) => queue(() => run(sql, params)),
     getAll: (sql, params) => queue(() => database.getAllAsync<SqlRow>(sql, [...params])),
     runInTransaction: (statements: readonly SqlStatement[]) =>

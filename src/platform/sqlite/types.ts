@@ -13,8 +13,6 @@ export interface SqlStatement {
 
 /** One open SQLite database. Values always travel as bound parameters. */
 export interface SqlDatabase {
-  /** Statements without parameters (schema, pragmas). */
-  exec(sql: string): Promise<void>;
   run(sql: string, params: readonly SqlValue[]): Promise<RunResult>;
   getAll(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
   /** Runs the statements in order as one transaction: all take effect or none. */

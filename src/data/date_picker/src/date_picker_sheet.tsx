@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { BasePickerModel } from './date_model';
 import { DatePickerTheme, sheetHeight } from './date_picker_theme';
 import type { PickerTexts } from './i18n_model';
-import { webInputProps } from './web_input';
+import { webDirectionProps, webInputProps } from './web_input';
 import { WheelColumn } from './wheel_column';
 
 /** Opacity of a title-bar button while it is pressed. */
@@ -83,6 +83,7 @@ export function DatePickerSheet(props: DatePickerSheetProps) {
     }
   });
 
+  const titleDirection = props.rtl ? 'rtl' : 'ltr';
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   // Escape from anywhere inside the sheet (keys bubble up from the focused wheel or button).
   const keyProps = webInputProps({
@@ -107,11 +108,15 @@ export function DatePickerSheet(props: DatePickerSheetProps) {
         style={[styles.sheet, { height, transform: [{ translateY }] }]}
         {...keyProps}
       >
-        <View testID="date-picker-title-bar" style={[styles.titleBar, { direction: props.rtl ? 'rtl' : 'ltr' }]}>
+        <View
+          testID="date-picker-title-bar"
+          style={[styles.titleBar, { direction: titleDirection }]}
+          {...webDirectionProps(titleDirection)}
+        >
           <TitleButton label={props.texts.cancel} style={DatePickerTheme.cancelTextStyle} edge="start" onPress={props.onCancel} />
           <TitleButton label={props.texts.done} style={DatePickerTheme.doneTextStyle} edge="end" onPress={props.onDone} />
         </View>
-        <View testID="date-picker-wheels" style={styles.wheels}>
+        <View testID="date-picker-wheels" style={styles.wheels} {...webDirectionProps('ltr')}>
           {slots}
         </View>
       </Animated.View>

@@ -3,7 +3,7 @@ import { setLogLevel } from 'firebase/firestore/lite';
 
 import { FirebaseFirestoreMethod } from '@/data/firebase/firebase_method';
 import { installFakePlatform } from '@/platform/fake_platform';
-import { firestoreLite } from '@/platform/firestore/firestore_lite';
+import { firestoreLite, firestoreLiteService } from '@/platform/firestore/firestore_lite';
 
 import { overrideConfig } from '../../../../test/mutable_config';
 import { nodeFetch } from '../../../../test/node_fetch';
@@ -62,5 +62,16 @@ describe('FirebaseFirestoreMethod over firestore/lite', () => {
     await expect(FirebaseFirestoreMethod.getApiKey()).rejects.toThrow();
     stub.replies.push(FirestoreStub.failure(403, 'PERMISSION_DENIED', 'Missing or insufficient permissions.'));
     await expect(FirebaseFirestoreMethod.getVersion()).rejects.toThrow(/insufficient permissions/);
+  });
+
+  it('fails a read that gets no answer in time', async () => {
+    installFakePlatform({ firestore: firestoreLiteService(50) });
+    try {
+      stub.setDocument('app/api_key', { openai: 'sk-remote' });
+      stub.replies.push({ status: 200, body: [], delayMs: 300 });
+      await expect(FirebaseFirestoreMethod.getApiKey()).rejects.toThrow(/timed out/);
+    } finally {
+      installFakePlatform({ firestore: firestoreLite });
+    }
   });
 });

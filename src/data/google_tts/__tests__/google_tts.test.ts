@@ -59,6 +59,7 @@ function detectAs(source: string, ...texts: string[]): void {
 
 afterEach(() => jest.restoreAllMocks());
 
+const saveLines = (key: string) => ['', '-'.repeat(34), `Output save to: ${key}.mp3`, '-'.repeat(34)];
 const sentBody = (index = 0) => JSON.parse(stub.requests[index].body);
 const header = (index: number, name: string) =>
   stub.requests[index].headers.find(([key]) => key.toLowerCase() === name)?.[1];
@@ -132,11 +133,10 @@ describe('GoogleTTS.ttsFile', () => {
     expect(sentBody().voice).toEqual({ languageCode, name });
   });
 
-  it('logs where the file went only after writing it, and never the key', async () => {
+  it('logs the file name once synthesized, and never the key', async () => {
     detectAs('fr', 'Salut');
     await GoogleTTS.ttsFile('m1', false, onComplete, player, 'Salut');
-    const dashes = '-'.repeat(34);
-    expect(services.log.lines).toEqual(['', dashes, 'Output save to: m1_false.mp3', dashes]);
+    expect(services.log.lines).toEqual(saveLines('m1_false'));
     expect(services.files.calls.indexOf('write:/docs/spks/m1_false.mp3')).toBeGreaterThan(-1);
     expect(services.log.lines.join('\n')).not.toContain(TTS_KEY);
   });
@@ -213,7 +213,7 @@ describe('GoogleTTS.ttsFile', () => {
     );
 
     expect(completions).toBeGreaterThanOrEqual(1);
-    expect(services.log.lines).toEqual(['error: networking error', 'Audio content is null']);
+    expect(services.log.lines).toEqual([...saveLines('m4_true'), 'error: networking error', 'Audio content is null']);
     expect(player.plays).toEqual([]);
     expect(cacheFiles()).toEqual([]);
   });

@@ -28,6 +28,13 @@ describe('MarkdownViewer', () => {
     expect(toJSON()).toMatchObject({ type: 'View', props: { style: { width: 0, height: 0 } } });
   });
 
+  // Answers sit in a start-aligned column; without stretching, code blocks and quotes shrink to their text.
+  it.each(['- item', 'text\n\n```\ncode\n```'])('stretches to the width it is given: %j', (data) => {
+    const { toJSON } = render(<MarkdownViewer data={data} />);
+    const root = toJSON() as { props: { style?: unknown } };
+    expect(flat(root).alignSelf).toBe('stretch');
+  });
+
   it('shows selectable text', () => {
     show('Hello *world*');
     expect(screen.getByText('Hello world').props.selectable).toBe(true);

@@ -13,7 +13,7 @@ beforeEach(() => {
 describe('NotificationPrv', () => {
   it('shows a foreground message on the app channel', () => {
     new NotificationPrv();
-    services.pushMessaging.deliver({ title: 'Hello', body: 'News' });
+    services.pushMessaging.deliver({ title: 'Hello', body: 'News', hasAndroidDetails: true });
     expect(services.localNotifications.shown).toEqual([
       { id: expect.any(Number), channelKey: NOTIFICATION_CHANNEL_KEY, title: 'Hello', body: 'News' },
     ]);
@@ -21,9 +21,10 @@ describe('NotificationPrv', () => {
   });
 
   it.each([
-    ['no body', { title: 'Hello' }],
-    ['no title', { body: 'News' }],
-    ['neither', {}],
+    ['no body', { title: 'Hello', hasAndroidDetails: true }],
+    ['no title', { body: 'News', hasAndroidDetails: true }],
+    ['neither', { hasAndroidDetails: true }],
+    ['no Android details', { title: 'Hello', body: 'News', hasAndroidDetails: false }],
   ])('drops a message with %s', (_name, message) => {
     new NotificationPrv();
     services.pushMessaging.deliver(message);
@@ -32,8 +33,8 @@ describe('NotificationPrv', () => {
 
   it('gives two identical messages their own ids', () => {
     new NotificationPrv();
-    services.pushMessaging.deliver({ title: 'Same', body: 'Same' });
-    services.pushMessaging.deliver({ title: 'Same', body: 'Same' });
+    services.pushMessaging.deliver({ title: 'Same', body: 'Same', hasAndroidDetails: true });
+    services.pushMessaging.deliver({ title: 'Same', body: 'Same', hasAndroidDetails: true });
     const [first, second] = services.localNotifications.shown;
     expect(first.id).not.toBe(second.id);
     expect(Number.isInteger(first.id) && first.id >= 0 && first.id <= 0x7fffffff).toBe(true);
@@ -42,7 +43,7 @@ describe('NotificationPrv', () => {
   it('logs a notification that cannot be shown', async () => {
     jest.spyOn(services.localNotifications, 'show').mockRejectedValue(new Error('not allowed'));
     new NotificationPrv();
-    services.pushMessaging.deliver({ title: 'Hello', body: 'News' });
+    services.pushMessaging.deliver({ title: 'Hello', body: 'News', hasAndroidDetails: true });
     await settle();
     expect(services.log.lines).toEqual(['notification: not allowed']);
   });

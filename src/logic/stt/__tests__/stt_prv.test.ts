@@ -58,11 +58,12 @@ describe('STTPrv.initial', () => {
     await expect(holder.initial()).resolves.toBe(true);
   });
 
-  it('yields false when a stored id has the wrong type, and stays retryable', async () => {
+  it('takes the system locale when the stored id cannot be read', async () => {
     await services.preferences.setInt(PREF_KEYS.voiceId, 3);
     const holder = new STTPrv();
-    await expect(holder.initial()).resolves.toBe(false);
-    expect(holder.isAvailable).toBe(false);
+    await expect(holder.initial()).resolves.toBe(true);
+    expect(holder.currentLocale).toEqual(EN_US);
+    expect(services.log.lines.some((line) => line.startsWith('voice id: '))).toBe(true);
   });
 });
 
@@ -125,6 +126,15 @@ describe('STTPrv.record', () => {
     await holder.stop();
     expect(holder.listenStatus).toBe('done');
     expect(services.log.lines).toEqual(expect.arrayContaining(['listening', 'done']));
+  });
+
+  it('logs a recognizer that fails to stop, and raises nothing', async () => {
+    const holder = new STTPrv();
+    await holder.record(noop, noop);
+    jest.spyOn(services.speechRecognizer, 'stop').mockRejectedValue(new Error('stop refused'));
+    await expect(holder.stop()).resolves.toBeUndefined();
+    await expect(holder.record(noop, noop)).resolves.toBeUndefined();
+    expect(services.log.lines).toContain('speech recognizer: stop refused');
   });
 
   it('stop does nothing when not listening', async () => {

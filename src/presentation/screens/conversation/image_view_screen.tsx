@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TXT } from '@/core/constants/text_styles';
 import { useViewContext } from '@/core/constants/view_context';
+import { ArrowBackIcon } from '@/core/icons/arrow_back_icon';
 import { DownloadIcon } from '@/core/icons/download_icon';
 import { IosShareIcon } from '@/core/icons/ios_share_icon';
 import { argbToCss, DARK_SCHEME } from '@/core/theme/color_schemes';
@@ -133,7 +134,13 @@ export function ImageViewScreen({ imageUrls, initialIndex }: ImageViewArgs) {
         </View>
         <View style={{ height: BOTTOM_GAP }} />
         <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-          <Appbar.BackAction color={WHITE} onPress={() => router.back()} testID="image-back" />
+          <Appbar.Action
+            icon={({ size }) => <ArrowBackIcon size={size} color={WHITE} />}
+            // The toolkit's own back action draws a font icon that this app does not ship.
+            accessibilityLabel="Back"
+            onPress={() => router.back()}
+            testID="image-back"
+          />
         </Appbar.Header>
       </SafeAreaView>
     </View>

@@ -261,7 +261,8 @@ const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center' },
   voice: { flex: 1, paddingRight: 8 },
   voiceIcon: { paddingTop: 12 },
-  segment: { minWidth: 0, paddingHorizontal: 12 },
+  // Paper already pads a segment's content; more padding here would crowd out the labels.
+  segment: { minWidth: 0 },
   start: { alignItems: 'stretch' },
   version: { paddingHorizontal: 16 },
 });

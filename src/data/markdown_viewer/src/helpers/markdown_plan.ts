@@ -53,7 +53,7 @@ const cache = new Map<string, MarkdownView[]>();
 
 function cacheKey(data: string, options: MarkdownRendererOptions, theme: RenderTheme | undefined): string {
   const flags = `${theme?.dark ? 1 : 0}${options.onTapLink ? 1 : 0}${options.selectable ? 1 : 0}`;
-  return `${flags}\u0000${theme?.bodyColor ?? ''}\u0000${theme?.iconColor ?? ''}\u0000${data}`;
+  return `${flags}\u0000${theme?.bodyColor ?? ''}\u0000${data}`;
 }
 
 /** `buildMarkdownPlan`, kept for the texts shown most recently: showing a text again does no new work. */

@@ -3,5 +3,4 @@ export interface RenderTheme {
   readonly dark: boolean;
   /** The colour of the theme's large body text. */
   readonly bodyColor?: string;
-  readonly iconColor?: string;
 }

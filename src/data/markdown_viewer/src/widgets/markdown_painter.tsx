@@ -202,7 +202,7 @@ function paint(view: MarkdownView, key: string, context: PaintContext): ReactNod
   }
 }
 
-/** Paints a render plan: nothing as an empty box, one view alone, several in a column. */
+/** Paints a render plan: nothing as an empty box, otherwise its blocks one under another. */
 export function MarkdownBody({
   views,
   onTapLink,
@@ -214,12 +214,17 @@ export function MarkdownBody({
 }) {
   const context: PaintContext = { onTapLink, iconColor };
   if (views.length === 0) return <View style={styles.empty} />;
-  if (views.length === 1) return <>{paint(views[0], '0', context)}</>;
-  return <View>{paintChildren(views, 'b', context)}</View>;
+  // Stretched whatever its parent's alignment, so full-width blocks (code, quotes, rules) take the width given.
+  return (
+    <View style={styles.body}>
+      {views.length === 1 ? paint(views[0], '0', context) : paintChildren(views, 'b', context)}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
+  body: { alignSelf: 'stretch' },
   clickable: { cursor: 'pointer' },
   box: { overflow: 'hidden' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { snackbarQueue } from '@/data/utils/snackbar_queue';
@@ -73,6 +73,13 @@ describe('ImageViewScreen', () => {
     fireEvent.press(screen.getByTestId('image-share'));
     await settle();
     expect(services.pictures.calls).toEqual([`file:${URLS[3]}`, `share:cache/${URLS[3]}`]);
+  });
+
+  it('draws its back control with the app\'s own arrow, not the toolkit\'s missing font glyph', async () => {
+    await openViewer(URLS, 0);
+    const back = screen.getByTestId('image-back');
+    expect(within(back).queryByText('□')).toBeNull();
+    expect(back).toHaveProp('accessibilityLabel', 'Back');
   });
 
   it('shows 1/1 for a single picture, and says nothing when its file cannot be had', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { EASE_IN_QUART, EASE_OUT_QUART } from '../conversation_constants';
@@ -32,13 +32,14 @@ export function AnimatedSwitcher(props: {
     // Derived during render so the very first frame already holds both faces.
     setLeaving(shown);
     setShown({ key: childKey, node: props.children });
-    progress.setValue(0);
   } else if (shown.node !== props.children) {
     setShown({ key: childKey, node: props.children });
   }
 
-  useEffect(() => {
+  // Before the first frame of the crossing, and outside render, since both faces follow the value.
+  useLayoutEffect(() => {
     if (!leaving) return undefined;
+    progress.setValue(0);
     // The two faces ease differently off one linear value; eased interpolation runs on the JS driver.
     const animation = Animated.timing(progress, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: false });
     animation.start(({ finished }) => {
@@ -54,7 +55,8 @@ export function AnimatedSwitcher(props: {
       </Animated.View>
       {leaving ? (
         <Animated.View
-          key={`leaving-${leaving.key}`}
+          // The key it had while shown: the leaving face stays the same view, state and all, and is not built again.
+          key={leaving.key}
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, props.transition(progress, false)]}
         >

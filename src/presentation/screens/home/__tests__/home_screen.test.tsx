@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { linkAndroid } from '@/core/constants/strings';
 import { ConversationDb } from '@/data/database/conversation_db';
@@ -8,6 +10,7 @@ import { shareText } from '@/data/utils/share_text';
 import { seedConversation } from '../../../../../test/holder_harness';
 import { renderInApp, settle, until } from '../../../../../test/screen_harness';
 import { withChatAndTranslateStubs } from '../../../../../test/stub_servers';
+import { EASE, EASE_OUT_QUART, MENU_HIGHLIGHT_MS } from '../home_constants';
 import { HomeScreen } from '../home_screen';
 
 jest.mock('@/config/config', () => {
@@ -195,6 +198,43 @@ describe('side menu', () => {
     expect(screen.getByText('Are you sure you want to delete all chats?')).toBeTruthy();
     fireEvent.press(screen.getByText('Delete'));
     await until(() => screen.queryByText('All conversations will show up here.') !== null, 'the empty list');
+  });
+
+  it('moves the highlight to the chosen row over 500 ms: width on the ease curve, opacity on ease-out-quart', async () => {
+    await renderInApp(<HomeScreen />, {
+      prepare: async () => {
+        await seedConversation(ConversationDb.instance, 'Older chat', '2024-05-01T08:00:00.000');
+        await seedConversation(ConversationDb.instance, 'Newer chat', '2024-05-01T09:00:00.000');
+      },
+    });
+    await until(() => screen.queryAllByTestId('conversation-row').length === 2, 'both rows');
+    const layers = (index: number) => {
+      const [bar, front] = screen.getAllByTestId('conversation-row')[index].children as ReactTestInstance[];
+      const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
+      // Animated nodes stand in the style; their JSON form is their current value.
+      const now = (value: unknown) => Number(JSON.stringify(value));
+      return { width: now(flat(bar).width), opacity: now(flat(front).opacity) };
+    };
+    const full = layers(0).width;
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getAllByTestId('conversation-row')[1]);
+      await act(async () => {
+        jest.advanceTimersByTime(MENU_HIGHLIGHT_MS / 4);
+      });
+      expect(layers(1).width / full).toBeCloseTo(EASE(0.25), 1);
+      expect(layers(1).opacity).toBeCloseTo(0.5 + 0.5 * EASE_OUT_QUART(0.25), 1);
+      // The old bar shrinks on the same curve, and its text fades as fast as the new one brightens.
+      expect(layers(0).width / full).toBeCloseTo(1 - EASE(0.25), 1);
+      expect(layers(0).opacity).toBeCloseTo(1 - 0.5 * EASE_OUT_QUART(0.25), 1);
+      await act(async () => {
+        jest.advanceTimersByTime(MENU_HIGHLIGHT_MS);
+      });
+      expect(layers(1)).toEqual({ width: full, opacity: 1 });
+      expect(layers(0)).toEqual({ width: 0, opacity: 0.5 });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('the unsaved new conversation offers neither rename nor delete', async () => {

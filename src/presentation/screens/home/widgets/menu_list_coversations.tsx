@@ -108,16 +108,18 @@ function ConversationRow(props: {
 }) {
   const ctx = useViewContext();
   const menuWidth = dvWidth(ctx) / MENU_WIDTH_DIVISOR;
-  const [highlight] = useState(() => new Animated.Value(props.selected ? 1 : 0));
+  // Width and opacity run on curves of their own, so each eases the same way growing and shrinking.
+  const [width] = useState(() => new Animated.Value(props.selected ? 1 : 0));
+  const [opacity] = useState(() => new Animated.Value(props.selected ? 1 : 0));
   useEffect(() => {
-    const animation = Animated.timing(highlight, {
-      toValue: props.selected ? 1 : 0,
-      duration: MENU_HIGHLIGHT_MS,
-      useNativeDriver: false,
-    });
+    const toValue = props.selected ? 1 : 0;
+    const animation = Animated.parallel([
+      Animated.timing(width, { toValue, duration: MENU_HIGHLIGHT_MS, easing: EASE, useNativeDriver: false }),
+      Animated.timing(opacity, { toValue, duration: MENU_HIGHLIGHT_MS, easing: EASE_OUT_QUART, useNativeDriver: false }),
+    ]);
     animation.start();
     return () => animation.stop();
-  }, [highlight, props.selected]);
+  }, [width, opacity, props.selected]);
   const scheme = colors(ctx);
   const icon = iconColor(ctx);
   return (
@@ -127,7 +129,7 @@ function ConversationRow(props: {
           styles.highlight,
           {
             backgroundColor: scheme.surfaceVariant ?? scheme.surface,
-            width: highlight.interpolate({ inputRange: [0, 1], outputRange: [0, menuWidth], easing: EASE }),
+            width: width.interpolate({ inputRange: [0, 1], outputRange: [0, menuWidth] }),
           },
         ]}
       />
@@ -135,11 +137,7 @@ function ConversationRow(props: {
         style={[
           styles.rowFront,
           {
-            opacity: highlight.interpolate({
-              inputRange: [0, 1],
-              outputRange: [MENU_UNSELECTED_OPACITY, 1],
-              easing: EASE_OUT_QUART,
-            }),
+            opacity: opacity.interpolate({ inputRange: [0, 1], outputRange: [MENU_UNSELECTED_OPACITY, 1] }),
           },
         ]}
       >

@@ -196,6 +196,55 @@ describe('picture prompt', () => {
     expect(questions(holders)).toEqual([]);
   });
 
+  it('dictates into the prompt: final words replace it, Cancel puts back what it held, Done without words empties it', async () => {
+    const { services } = await renderInApp(<Bar />, { prepare: withRecognizer });
+    fireEvent.press(screen.getByTestId('image-button'));
+    await settle();
+    const prompt = () => screen.getByTestId('image-prompt-input').props.value as string;
+    const dictate = async () => {
+      fireEvent.press(screen.getByTestId('sheet-voice'));
+      await until(() => screen.queryByTestId('listening-panel') !== null, 'the sheet to listen');
+      return services.speechRecognizer.lastRequest;
+    };
+    const backToPrompt = () => until(() => screen.queryByTestId('listening-panel') === null, 'the prompt area');
+
+    fireEvent.changeText(screen.getByTestId('image-prompt-input'), 'draft');
+    const done = await dictate();
+    await recognise(services, 'a fox', false);
+    fireEvent.press(screen.getByText('Done'));
+    await backToPrompt();
+    expect(prompt()).toBe('a fox');
+    // The final words that the stop brings in replace the prompt.
+    await act(async () => done?.onResult({ recognizedWords: 'a fox in snow', finalResult: true }));
+    expect(prompt()).toBe('a fox in snow');
+
+    const cancelled = await dictate();
+    await recognise(services, 'something else', false);
+    fireEvent.press(screen.getByText('Cancel'));
+    await act(async () => cancelled?.onResult({ recognizedWords: 'something else', finalResult: true }));
+    await backToPrompt();
+    expect(prompt()).toBe('a fox in snow');
+
+    await dictate();
+    fireEvent.press(screen.getByText('Done'));
+    await backToPrompt();
+    expect(prompt()).toBe('');
+  });
+
+  it('after a language change from the chip the prompt field comes back without taking the focus', async () => {
+    await renderInApp(<Bar />, { prepare: withRecognizer });
+    fireEvent.press(screen.getByTestId('image-button'));
+    await settle();
+    expect(screen.getByTestId('image-prompt-input').props.autoFocus).toBe(true);
+    fireEvent.press(screen.getByTestId('sheet-voice'));
+    await until(() => screen.queryByTestId('locale-chip') !== null, 'the chip');
+    fireEvent.press(screen.getByTestId('locale-chip'));
+    await until(() => screen.queryByText('français (France)') !== null, 'the wheel');
+    fireEvent.press(screen.getByText('Done'));
+    await until(() => screen.queryByTestId('listening-panel') === null, 'the prompt area');
+    expect(screen.getByTestId('image-prompt-input').props.autoFocus).toBe(false);
+  });
+
   it('a prompt of spaces keeps the sheet open and sends nothing', async () => {
     const { holders } = await renderInApp(<Bar />);
     fireEvent.press(screen.getByTestId('image-button'));

@@ -1,0 +1,73 @@
+import type { AudioStatus } from 'expo-audio';
+
+import { expoAudioPlayers } from '../expo_audio_player';
+
+type StatusListener = (status: Partial<AudioStatus>) => void;
+
+/** The native player stands in as a bare emitter: the module cannot run here. */
+class MockNativePlayer {
+  volume = 1;
+  removed = false;
+  private listener: StatusListener | null = null;
+  addListener(_event: string, listener: StatusListener) {
+    this.listener = listener;
+  }
+  play() {}
+  pause() {}
+  remove() {
+    this.removed = true;
+  }
+  report(status: Partial<AudioStatus>) {
+    this.listener?.(status);
+  }
+}
+
+const mockCreated: MockNativePlayer[] = [];
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => {
+    const player = new MockNativePlayer();
+    mockCreated.push(player);
+    return player;
+  },
+}));
+
+beforeEach(() => {
+  mockCreated.length = 0;
+});
+
+describe('expo audio player', () => {
+  it('reports progress and the end of a file', async () => {
+    const player = expoAudioPlayers.createPlayer();
+    const progress: unknown[] = [];
+    player.onProgress((event) => progress.push(event));
+    const finished = jest.fn();
+    await player.play('file:///a.mp3', finished);
+
+    mockCreated[0].report({ currentTime: 0.5, duration: 2, playing: true, didJustFinish: false, error: null });
+    mockCreated[0].report({ currentTime: 2, duration: 2, playing: false, didJustFinish: true, error: null });
+
+    expect(progress).toEqual([
+      { positionMs: 500, durationMs: 2000, playing: true },
+      { positionMs: 2000, durationMs: 2000, playing: false },
+    ]);
+    expect(finished).toHaveBeenCalledTimes(1);
+    expect(mockCreated[0].removed).toBe(true);
+  });
+
+  it.each([
+    ['a full status', { currentTime: 0, duration: 0, playing: false, didJustFinish: false, error: 'bad file' }],
+    ['an error alone, as Android sends it', { error: 'Source error' }],
+  ])('ends playback on a playback error in %s', async (_name, status) => {
+    const player = expoAudioPlayers.createPlayer();
+    const progress = jest.fn();
+    player.onProgress(progress);
+    const finished = jest.fn();
+    await player.play('file:///broken.mp3', finished);
+
+    mockCreated[0].report(status);
+
+    expect(finished).toHaveBeenCalledTimes(1);
+    expect(progress).not.toHaveBeenCalled();
+    expect(mockCreated[0].removed).toBe(true);
+  });
+});
