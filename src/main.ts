@@ -75,9 +75,13 @@ export async function initNoti(locale: AppLocale): Promise<void> {
       provisional: false,
     });
     debugLog(PERMISSION_LOG[status] ?? 'User declined or has not accepted permission');
+  } catch (error) {
+    debugLog(`Push permission request failed: ${describe(error)}`);
+  }
+  try {
     await pushMessaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
   } catch (error) {
-    debugLog(`Push message set-up failed: ${describe(error)}`);
+    debugLog(`Push presentation options not set: ${describe(error)}`);
   }
 
   void subscribeTopics(locale);
@@ -100,7 +104,12 @@ export async function main(): Promise<StartValues> {
   orientation.lockPortrait().catch((error: unknown) => {
     debugLog(`Orientation lock not applied: ${describe(error)}`);
   });
-  await firebaseApp.initialize(DefaultFirebaseOptions.currentPlatform);
+  try {
+    await firebaseApp.initialize(DefaultFirebaseOptions.currentPlatform);
+  } catch (error) {
+    // The remote reads will fail and say so where they are used; the saved choices still apply.
+    debugLog(`Firebase initialisation failed: ${describe(error)}`);
+  }
   const locale = await _getLocale();
   const themeMode = await _getThemeMode();
   const isIntroAccepted = await readOrAbsent('introduction', () => SettingPrf.getIntro(), false);
@@ -108,7 +117,6 @@ export async function main(): Promise<StartValues> {
   await initNoti(locale);
   return { isIntroAccepted, voiceGender, locale, themeMode };
 }
-
 
 const FALLBACK_START: StartValues = {
   isIntroAccepted: false,

@@ -165,6 +165,14 @@ describe('initNoti', () => {
     expect(allowed.localNotifications.calls).toEqual(['initialize', 'isAllowed']);
   });
 
+  it('sets the presentation options even when the permission request fails', async () => {
+    const fakes = installFakePlatform();
+    fakes.pushMessaging.requestPermission = () => Promise.reject(new Error('no push'));
+    await initNoti({ languageCode: 'en' });
+    expect(fakes.pushMessaging.presentation).toEqual({ alert: true, badge: true, sound: true });
+    expect(fakes.log.lines).toContain('Push permission request failed: no push');
+  });
+
   it('logs a failing notification set-up and completes', async () => {
     const fakes = installFakePlatform();
     fakes.localNotifications.failInitialize = true;
@@ -210,10 +218,19 @@ describe('main', () => {
     expect(await main()).toMatchObject({ isIntroAccepted: false, voiceGender: true });
   });
 
-  it('opens with the defaults when start-up itself fails', async () => {
-    const fakes = installFakePlatform();
+  it('keeps the saved choices when Firebase cannot be initialised', async () => {
+    const fakes = withPrefs({ KEYTHEME: stored('int', 1), KEYINTRODUCTION: stored('bool', true) }, 'fr-FR');
     fakes.firebaseApp.initialize = () => Promise.reject(new Error('bad options'));
+    await expect(main()).resolves.toMatchObject({ themeMode: 'dark', isIntroAccepted: true, locale: { languageCode: 'fr' } });
+    expect(fakes.log.lines).toContain('Firebase initialisation failed: bad options');
+  });
+
+  it('opens with the defaults when start-up fails unexpectedly', async () => {
+    const fakes = installFakePlatform();
+    fakes.deviceLocale.localeTag = () => {
+      throw new Error('no locale');
+    };
     await expect(startUp()).resolves.toMatchObject({ themeMode: 'system', isIntroAccepted: false });
-    expect(fakes.log.lines).toContain('Start-up failed: bad options');
+    expect(fakes.log.lines).toContain('Start-up failed: no locale');
   });
 });

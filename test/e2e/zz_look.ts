@@ -49,6 +49,9 @@ async function main() {
   await page.waitForTimeout(1500);
   await page.screenshot({ path: '/tmp/look_7_viewer.png' });
   console.log('counter', await page.getByTestId('image-counter').innerText());
+  console.log('back box', JSON.stringify(await page.getByTestId('image-back').boundingBox()));
+  console.log('back html', (await page.getByTestId('image-back').evaluate((el) => el.outerHTML)).slice(0, 1500));
+  console.log('hit', await page.evaluate(() => { const el = document.elementFromPoint(28, 30); return el ? el.outerHTML.slice(0, 300) : 'none'; }));
   await page.getByTestId('image-back').click();
   await page.waitForTimeout(1000);
   await page.getByTestId('picture-cell-1').click({ button: 'left', delay: 900 });
