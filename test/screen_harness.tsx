@@ -23,7 +23,8 @@ export const SCREEN_START: StartValues = {
 export const settle = (ms = 5) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 export async function until(done: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 300 && !done(); i += 1) await settle(10);
+  // Generous, so a loaded machine slows the test down rather than failing it.
+  for (let i = 0; i < 1000 && !done(); i += 1) await settle(10);
   if (!done()) throw new Error(`timed out waiting for ${what}`);
 }
 

@@ -38,7 +38,9 @@ async function openApp({ introAccepted = false } = {}): Promise<OpenedPage> {
 }
 
 async function ask(page: Page, question: string): Promise<void> {
-  await page.getByTestId('message-input').fill(question);
+  // As a person does it: a click into the field, then keys; fill() would skip the click.
+  await page.getByTestId('message-input').click();
+  await page.keyboard.type(question);
   await page.getByTestId('send-button').click();
 }
 
@@ -138,7 +140,26 @@ describe('the web build', { timeout: 600_000 }, () => {
 
     const request = services.chat.requestsTo(IMAGE_PATH)[asked];
     assert.deepEqual(JSON.parse(request.body), { prompt: 'A fox in the snow', n: 4, size: '1024x1024' });
+
+    // The viewer opens on the tapped picture, and its back control lies on screen and leads back.
+    await page.getByTestId('picture-cell-2').click();
+    await page.getByTestId('image-counter').filter({ hasText: '3/4' }).waitFor({ timeout: 30_000 });
+    const back = page.getByTestId('image-back');
+    const box = await back.boundingBox();
+    const viewport = page.viewportSize();
+    assert.ok(box && viewport && box.y >= 0 && box.y + box.height <= viewport.height, `back control at ${JSON.stringify(box)}`);
+    await back.click();
+    await page.getByTestId('image-view').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.getByTestId('picture-grid').waitFor();
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('puts the video player\'s close control at the top of the page', async () => {
+    const { context, page } = await openApp({ introAccepted: true });
+    await page.goto(`${app.url}youtube-view?videoId=abcdefghijk&heroTag=t`);
+    const box = await page.getByTestId('youtube-close').boundingBox({ timeout: 30_000 });
+    assert.ok(box && box.y >= 0 && box.y < 100, `close control at ${JSON.stringify(box)}`);
     await context.close();
   });
 

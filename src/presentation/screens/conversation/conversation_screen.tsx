@@ -234,7 +234,13 @@ export function ConversationScreen({ drawerController }: { drawerController: Zoo
   const scheme = colors(ctx);
   const icon = iconColor(ctx);
   return (
-    <Pressable accessible={false} style={styles.grow} onPress={() => focusNode.unfocus()}>
+    <Pressable
+      accessible={false}
+      style={styles.grow}
+      onPress={(event) => {
+        if (!focusNode.isPressOnField(event.target)) focusNode.unfocus();
+      }}
+    >
       {vpad(safeTop(ctx))}
       <View style={styles.header}>
         <View style={styles.headerStart}>

@@ -133,15 +133,18 @@ export function ImageViewScreen({ imageUrls, initialIndex }: ImageViewArgs) {
           </Button>
         </View>
         <View style={{ height: BOTTOM_GAP }} />
-        <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-          <Appbar.Action
-            icon={({ size }) => <ArrowBackIcon size={size} color={WHITE} />}
-            // The toolkit's own back action draws a font icon that this app does not ship.
-            accessibilityLabel="Back"
-            onPress={() => router.back()}
-            testID="image-back"
-          />
-        </Appbar.Header>
+        {/* The header wraps its bar in a view of its own, so the wrapper is what lies over the pager. */}
+        <View style={styles.appBar}>
+          <Appbar.Header style={styles.appBarFill} statusBarHeight={0}>
+            <Appbar.Action
+              icon={({ size }) => <ArrowBackIcon size={size} color={WHITE} />}
+              // The toolkit's own back action draws a font icon that this app does not ship.
+              accessibilityLabel="Back"
+              onPress={() => router.back()}
+              testID="image-back"
+            />
+          </Appbar.Header>
+        </View>
       </SafeAreaView>
     </View>
   );
@@ -179,7 +182,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BLACK },
   safe: { flex: 1 },
   // The app bar lies over the pager, which fills the page from the top.
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: BLACK, elevation: 0 },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  appBarFill: { backgroundColor: BLACK, elevation: 0 },
   pagerBox: { flex: 1 },
   pageItem: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   label: { paddingHorizontal: LABEL_INSET, alignItems: 'center', alignSelf: 'stretch' },

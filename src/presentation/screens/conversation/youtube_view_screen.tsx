@@ -52,9 +52,12 @@ export function YoutubeViewScreen({ videoId }: YoutubeViewArgs) {
           <YoutubePlayer videoId={videoId} testID="youtube-player" />
         </View>
       </View>
-      <Appbar.Header style={styles.appBar} statusBarHeight={insets.top} elevated={false}>
-        <Appbar.Action icon={() => <CloseIcon color={WHITE} />} onPress={leave} testID="youtube-close" />
-      </Appbar.Header>
+      {/* The header wraps its bar in a view of its own, so the wrapper is what lies over the page. */}
+      <View style={styles.appBar}>
+        <Appbar.Header style={styles.transparent} statusBarHeight={insets.top} elevated={false}>
+          <Appbar.Action icon={() => <CloseIcon color={WHITE} />} onPress={leave} testID="youtube-close" />
+        </Appbar.Header>
+      </View>
     </View>
   );
 }
@@ -74,5 +77,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BLACK },
   body: { flex: 1, justifyContent: 'center' },
   player: { width: '100%', aspectRatio: VIDEO_ASPECT },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  transparent: { backgroundColor: 'transparent' },
 });

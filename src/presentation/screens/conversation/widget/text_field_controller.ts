@@ -78,6 +78,11 @@ export class FocusNode extends Listenable {
     this.input?.blur();
   }
 
+  /** Whether a press landed on the field itself (a browser's click on a text field reaches the views around it). */
+  isPressOnField(target: unknown): boolean {
+    return this.input !== null && target === this.input;
+  }
+
   /** Fed by the field's focus and blur events. */
   setFocused(focused: boolean): void {
     if (focused === this.focused) return;

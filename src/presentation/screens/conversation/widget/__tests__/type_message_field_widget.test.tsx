@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { dismissDialog } from '@/data/utils/dialog_stack';
 import type { AppHolders } from '@/logic/app_holders';
@@ -240,7 +240,8 @@ describe('picture prompt', () => {
     await until(() => screen.queryByTestId('locale-chip') !== null, 'the chip');
     fireEvent.press(screen.getByTestId('locale-chip'));
     await until(() => screen.queryByText('français (France)') !== null, 'the wheel');
-    fireEvent.press(screen.getByText('Done'));
+    // The listening panel has a Done of its own: press the wheel's.
+    fireEvent.press(within(screen.getByTestId('date-picker-title-bar')).getByText('Done'));
     await until(() => screen.queryByTestId('listening-panel') === null, 'the prompt area');
     expect(screen.getByTestId('image-prompt-input').props.autoFocus).toBe(false);
   });
