@@ -1,5 +1,4 @@
-import { config } from '@/config/config';
-import { linkAndroid } from '@/core/constants/strings';
+import { linkAndroid, supportMailLink } from '@/core/constants/strings';
 import { S } from '@/data/strings/generated/l10n';
 import { debugLog, platform } from '@/platform/registry';
 
@@ -82,7 +81,7 @@ async function rateFlow(context: unknown): Promise<void> {
   );
   if (send === true) {
     await prompt.callEvent('no');
-    await platform().urlLauncher.openExternal(`mailto:${config.supportEmail}?subject=Feedback`);
+    await platform().urlLauncher.openExternal(supportMailLink('Feedback'));
   }
 }
 

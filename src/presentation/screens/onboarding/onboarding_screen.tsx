@@ -20,7 +20,7 @@ import type { RecognitionLocale } from '@/platform/speech_recognizer/types';
 import { debugLog, platform } from '@/platform/registry';
 import { useHolder } from '@/presentation/hooks/use_holder';
 import { useHolders } from '@/presentation/hooks/use_holders';
-import { pickSpeechLocale } from '@/presentation/screens/settings/speech_locale_picker';
+import { pickSpeechLocale } from '@/presentation/widgets/speech_locale_picker';
 
 import { ONBOARDING_UI } from './onboarding_constants';
 import { IntroductionPager, type PagerButton } from './widgets/introduction_pager';

@@ -2,7 +2,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SegmentedButtons, Text } from 'react-native-paper';
 
-import { config, privacyPolicyUrl, termsOfUseUrl } from '@/config/config';
+import { privacyPolicyUrl, termsOfUseUrl } from '@/config/config';
+import { supportMailLink } from '@/core/constants/strings';
 import { iconColor } from '@/core/constants/colors';
 import { hpad, vpad } from '@/core/constants/size';
 import { TXT } from '@/core/constants/text_styles';
@@ -30,9 +31,9 @@ import { AppRouter } from '@/presentation/router/app_router';
 import { ROUTE_NAMES } from '@/presentation/router/route_names';
 import { shareText } from '@/data/utils/share_text';
 
+import { pickSpeechLocale } from '@/presentation/widgets/speech_locale_picker';
 import { interfaceFlagCode } from './language_entries';
 import { RATE_STARS, SETTINGS_UI, UNKNOWN_SPEECH_LOCALE } from './settings_constants';
-import { pickSpeechLocale } from './speech_locale_picker';
 import { PageAppBar } from './widgets/page_app_bar';
 import { SettingTile } from './widgets/setting_tile';
 import { SettingsCard } from './widgets/settings_card';
@@ -221,7 +222,7 @@ export function SettingPage() {
             testID="tile-support"
             leading={<TileIcon Icon={SupportIcon} />}
             title={s.user_support}
-            onTap={() => openLink(`mailto:${config.supportEmail}?subject=Support`)}
+            onTap={() => openLink(supportMailLink('Support'))}
             isLast
           />
         </SettingsCard>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { config } from '@/config/config';
+import { supportMailLink } from '@/core/constants/strings';
 import { colors } from '@/core/constants/colors';
 import { TXT } from '@/core/constants/text_styles';
 import { useViewContext } from '@/core/constants/view_context';
@@ -31,7 +32,7 @@ import { SpeakButton } from './speak_button';
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-const SUPPORT_MAIL = `mailto:${config.supportEmail}?subject=Support`;
+const SUPPORT_MAIL = supportMailLink('Support');
 
 /** The inside of an assistant's bubble once the answer is in: the answer, or what went wrong. */
 export function ContentAssistant({ message }: { message: Messages }) {

@@ -1,9 +1,8 @@
-import { DatePicker } from '@/data/date_picker/date_picker';
-import { VoiceLangPickerModel } from '@/data/models/voice_lang_picker_model';
 import { Utils } from '@/data/utils/utils';
 import type { STTPrv } from '@/logic/stt/stt_prv';
 import { debugLog, platform } from '@/platform/registry';
 import { isRefused } from '@/platform/speech_permissions/types';
+import { pickSpeechLocale } from '@/presentation/widgets/speech_locale_picker';
 
 /** What a view remembers of its current dictation; read by the recognizer's callbacks. */
 export class DictationFlags {
@@ -53,10 +52,5 @@ export async function speechPermitted(context: unknown): Promise<boolean> {
 export async function chooseRecognitionLocale(sttPrv: STTPrv): Promise<void> {
   const current = sttPrv.currentLocale;
   await sttPrv.initial();
-  if (sttPrv.locales.length === 0) return;
-  await DatePicker.showPicker(
-    undefined,
-    (result) => void sttPrv.setCurrentLocale(result.year),
-    new VoiceLangPickerModel(current ?? undefined, sttPrv.locales),
-  );
+  await pickSpeechLocale(sttPrv, current);
 }
