@@ -22,6 +22,15 @@ describe('extractCodeAndLinks', () => {
     expect(extractCodeAndLinks(text)).toEqual([`Try this:\n${code}\nMore at`, 'https://docs.example.com.']);
   });
 
+  it.each([
+    ['a Markdown link', 'Read [the guide](https://example.com/guide) first.'],
+    ['a Markdown image', 'Look: ![a quill](https://example.com/quill.png)'],
+    ['an autolink', 'Mail me at <https://example.com/contact>.'],
+    ['inline code', 'Run `curl https://example.com/api` now.'],
+  ])('leaves a link written as %s in its text', (_case, text) => {
+    expect(extractCodeAndLinks(text)).toEqual([text]);
+  });
+
   it('treats an unclosed fence as running to the end', () => {
     const text = 'Code:\n```\nhttps://inside.example.com\n';
     expect(extractCodeAndLinks(text)).toEqual([text.trim()]);
