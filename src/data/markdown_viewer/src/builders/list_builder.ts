@@ -1,5 +1,5 @@
+import { withOpacity } from '@/core/theme/colour';
 import { bottomPadding } from '../helpers/block_padding';
-import { withOpacity } from '../helpers/colour';
 import {
   BASE_FONT_SIZE,
   BULLET,

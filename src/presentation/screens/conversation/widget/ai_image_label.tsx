@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { SunIcon } from '@/core/icons/sun_icon';
-import { withOpacity } from '@/data/markdown_viewer/src/helpers/colour';
+import { withOpacity } from '@/core/theme/colour';
 
 import {
   LABEL_FILL_OPACITY,

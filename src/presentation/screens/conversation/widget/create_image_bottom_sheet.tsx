@@ -10,7 +10,7 @@ import { CloseIcon } from '@/core/icons/close_icon';
 import { SendIcon } from '@/core/icons/send_icon';
 import { SunIcon } from '@/core/icons/sun_icon';
 import { VoiceIcon } from '@/core/icons/voice_icon';
-import { withOpacity } from '@/data/markdown_viewer/src/helpers/colour';
+import { withOpacity } from '@/core/theme/colour';
 import { useS } from '@/data/strings/generated/l10n';
 import { LISTENING_STATUS, type RecognitionResult } from '@/platform/speech_recognizer/types';
 import { useHolder } from '@/presentation/hooks/use_holder';

@@ -8,7 +8,7 @@ import { TXT } from '@/core/constants/text_styles';
 import { useViewContext, type ViewContext } from '@/core/constants/view_context';
 import { PlayIcon } from '@/core/icons/play_icon';
 import { formatTimestamp } from '@/data/models/timestamp';
-import { withOpacity } from '@/data/markdown_viewer/src/helpers/colour';
+import { withOpacity } from '@/core/theme/colour';
 import { S, useS } from '@/data/strings/generated/l10n';
 import { DialogAction } from '@/data/utils/dialog_action';
 import { Utils } from '@/data/utils/utils';

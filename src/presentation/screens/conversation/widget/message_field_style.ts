@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 import { iconColor } from '@/core/constants/colors';
 import { TXT } from '@/core/constants/text_styles';
 import type { ViewContext } from '@/core/constants/view_context';
-import { withOpacity } from '@/data/markdown_viewer/src/helpers/colour';
+import { withOpacity } from '@/core/theme/colour';
 
 import { FIELD_FONT_SIZE, FIELD_MAX_LINES, HINT_OPACITY } from '../conversation_constants';
 

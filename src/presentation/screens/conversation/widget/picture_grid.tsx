@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 
 import { colors } from '@/core/constants/colors';
 import { useViewContext } from '@/core/constants/view_context';
-import { withOpacity } from '@/data/markdown_viewer/src/helpers/colour';
+import { withOpacity } from '@/core/theme/colour';
 
 import { openImageView } from '../viewer_routes';
 

@@ -13,7 +13,7 @@ import { DeleteIcon } from '@/core/icons/delete_icon';
 import { EditIcon } from '@/core/icons/edit_icon';
 import { SettingIcon } from '@/core/icons/setting_icon';
 import { QuillbyImage } from '@/core/images/quillby_image';
-import { withOpacity } from '@/data/markdown_viewer/src/helpers/colour';
+import { withOpacity } from '@/core/theme/colour';
 import type { Conversation } from '@/data/models/conversation';
 import { S, useS } from '@/data/strings/generated/l10n';
 import { DialogAction } from '@/data/utils/dialog_action';
