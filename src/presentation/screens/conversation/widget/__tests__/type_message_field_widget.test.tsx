@@ -138,7 +138,7 @@ describe('dictation', () => {
     expect(services.speechRecognizer.calls).toContain('stop');
     await act(async () => request?.onResult({ recognizedWords: 'ignored words', finalResult: true }));
     expect(field.controller.text).toBe('');
-    expect(screen.queryByTestId('listening-panel')).toBeNull();
+    await until(() => screen.queryByTestId('listening-panel') === null, 'the panel to leave');
   });
 
   it('the language chip stops listening and hands the chosen row to the speech holder', async () => {
@@ -168,7 +168,7 @@ describe('picture prompt', () => {
     fireEvent.changeText(screen.getByTestId('image-prompt-input'), '  a red fox\n');
     await settle();
     fireEvent.press(screen.getByTestId('image-prompt-send'));
-    await settle();
+    await until(() => questions(holders).length > 0, 'the picture request');
     expect(screen.queryByText('Create AI Image')).toBeNull();
     expect(questions(holders)).toEqual([['  a red fox\n', 'image']]);
     await until(() => !holders.listConversationPrv.isBusy, 'the pictures');
@@ -190,8 +190,7 @@ describe('picture prompt', () => {
     expect(screen.getByTestId('message-input')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId(closer));
-    await settle();
-    expect(screen.queryByText('Create AI Image')).toBeNull();
+    await until(() => screen.queryByText('Create AI Image') === null, 'the sheet to close');
     expect(services.speechRecognizer.isListening).toBe(false);
     expect(questions(holders)).toEqual([]);
   });
