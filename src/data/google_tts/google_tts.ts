@@ -62,7 +62,6 @@ export class GoogleTTS {
       const detected = await GoogleTTS._translator()(text);
       const { languageCode, voiceName } = voiceRequest(voiceFor(detected), gender);
       const output = await GoogleTTS._getAudioBase64Output(text.replace(/@/g, '\n'), languageCode, voiceName);
-      for (const line of ['', DASHES, `Output save to: ${key}.mp3`, DASHES]) debugLog(line);
       if (output.audioContent === undefined) {
         onComplete();
         throw new Error('Audio content is null');
@@ -70,6 +69,8 @@ export class GoogleTTS {
 
       const path = cache.pathFor(key);
       await platform().files.writeBytes(path, decodeBase64(output.audioContent));
+      // Only a file that was written is announced as saved.
+      for (const line of ['', DASHES, `Output save to: ${key}.mp3`, DASHES]) debugLog(line);
 
       await playFile(player, path, onComplete);
       return path;

@@ -133,7 +133,7 @@ describe('GoogleTTS.ttsFile', () => {
     expect(sentBody().voice).toEqual({ languageCode, name });
   });
 
-  it('logs the file name once synthesized, and never the key', async () => {
+  it('logs the file name once written, and never the key', async () => {
     detectAs('fr', 'Salut');
     await GoogleTTS.ttsFile('m1', false, onComplete, player, 'Salut');
     expect(services.log.lines).toEqual(saveLines('m1_false'));
@@ -213,7 +213,8 @@ describe('GoogleTTS.ttsFile', () => {
     );
 
     expect(completions).toBeGreaterThanOrEqual(1);
-    expect(services.log.lines).toEqual([...saveLines('m4_true'), 'error: networking error', 'Audio content is null']);
+    // Nothing was saved, so nothing is announced as saved.
+    expect(services.log.lines).toEqual(['error: networking error', 'Audio content is null']);
     expect(player.plays).toEqual([]);
     expect(cacheFiles()).toEqual([]);
   });
@@ -229,6 +230,12 @@ describe('GoogleTTS.ttsFile', () => {
     await expect(GoogleTTS.ttsFile('m5', true, onComplete, player, 'Bonjour')).rejects.toThrow();
     expect(completions).toBeGreaterThanOrEqual(1);
     expect(services.log.lines).toContain('error: networking error');
+  });
+
+  it('announces no saved file when the write fails', async () => {
+    services.files.fail.add('write');
+    await expect(GoogleTTS.ttsFile('m6', true, onComplete, player, 'Bonjour')).rejects.toThrow('disk full');
+    expect(services.log.lines.join('\n')).not.toContain('Output save to');
   });
 });
 
