@@ -3,6 +3,8 @@ import type { AudioPlayer as ExpoPlayer } from 'expo-audio';
 import type { AudioPlayer, AudioPlayerService, PlaybackProgress } from './types';
 
 const DEFAULT_INTERVAL_MS = 500;
+/** A file that has not started playing by then never will (a browser can refuse silently). */
+export const START_TIMEOUT_MS = 10_000;
 
 // Loaded on first use, so that assembling the adapters never needs the native module.
 function createAudioPlayer(...args: Parameters<typeof import('expo-audio').createAudioPlayer>): ExpoPlayer {
@@ -19,6 +21,7 @@ class ExpoAudioPlayer implements AudioPlayer {
   private intervalMs = DEFAULT_INTERVAL_MS;
   private volume = 1;
   private current: ExpoPlayer | null = null;
+  private startWatch: ReturnType<typeof setTimeout> | null = null;
 
   async open(): Promise<void> {}
 
@@ -41,8 +44,14 @@ class ExpoAudioPlayer implements AudioPlayer {
     const player = createAudioPlayer({ uri }, { updateInterval: this.intervalMs });
     this.current = player;
     player.volume = this.volume;
+    this.startWatch = setTimeout(() => {
+      if (this.current !== player) return;
+      this.release();
+      onFinished();
+    }, START_TIMEOUT_MS);
     player.addListener('playbackStatusUpdate', (status) => {
       if (this.current !== player) return;
+      if (status.playing) this.clearStartWatch();
       // A file that cannot be played ends there; otherwise its end would never be reported.
       if (status.error) {
         this.release();
@@ -67,7 +76,13 @@ class ExpoAudioPlayer implements AudioPlayer {
     this.release();
   }
 
+  private clearStartWatch(): void {
+    if (this.startWatch !== null) clearTimeout(this.startWatch);
+    this.startWatch = null;
+  }
+
   private release(): void {
+    this.clearStartWatch();
     const player = this.current;
     this.current = null;
     if (!player) return;

@@ -1,6 +1,6 @@
 import type { AudioStatus } from 'expo-audio';
 
-import { expoAudioPlayers } from '../expo_audio_player';
+import { expoAudioPlayers, START_TIMEOUT_MS } from '../expo_audio_player';
 
 type StatusListener = (status: Partial<AudioStatus>) => void;
 
@@ -69,5 +69,25 @@ describe('expo audio player', () => {
     expect(finished).toHaveBeenCalledTimes(1);
     expect(progress).not.toHaveBeenCalled();
     expect(mockCreated[0].removed).toBe(true);
+  });
+
+  it('ends a file that never starts playing, but not one that did', async () => {
+    jest.useFakeTimers();
+    try {
+      const player = expoAudioPlayers.createPlayer();
+      const silent = jest.fn();
+      await player.play('file:///silent.mp3', silent);
+      jest.advanceTimersByTime(START_TIMEOUT_MS);
+      expect(silent).toHaveBeenCalledTimes(1);
+      expect(mockCreated[0].removed).toBe(true);
+
+      const playing = jest.fn();
+      await player.play('file:///fine.mp3', playing);
+      mockCreated[1].report({ currentTime: 0.1, duration: 30, playing: true, didJustFinish: false, error: null });
+      jest.advanceTimersByTime(START_TIMEOUT_MS * 2);
+      expect(playing).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
