@@ -6,10 +6,7 @@ import { DefaultFirebaseOptions } from '@/firebase_options';
 import type { StartValues, ThemeModeName } from '@/logic/app_holders';
 import { themeModeOf } from '@/logic/settings/change_theme_prv';
 import { debugLog, platform } from '@/platform/registry';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorMessage } from '@/platform/log/error_message';
 
 /**
  * A stored preference that cannot be read (of another type, or a failing store) would
@@ -19,7 +16,7 @@ async function readOrAbsent<T>(what: string, read: () => Promise<T>, absent: T):
   try {
     return await read();
   } catch (error) {
-    debugLog(`Could not read the ${what} preference: ${describe(error)}`);
+    debugLog(`Could not read the ${what} preference: ${errorMessage(error)}`);
     return absent;
   }
 }
@@ -49,14 +46,14 @@ async function subscribeTopics(locale: AppLocale): Promise<void> {
   try {
     await Utils.checkConection();
   } catch (error) {
-    debugLog(`Connectivity check failed, topics not subscribed: ${describe(error)}`);
+    debugLog(`Connectivity check failed, topics not subscribed: ${errorMessage(error)}`);
     return;
   }
   for (const topic of ['all', localeLanguageCode(locale)]) {
     try {
       await pushMessaging.subscribeToTopic(topic);
     } catch (error) {
-      debugLog(`Could not subscribe to the topic "${topic}": ${describe(error)}`);
+      debugLog(`Could not subscribe to the topic "${topic}": ${errorMessage(error)}`);
     }
   }
 }
@@ -76,12 +73,12 @@ export async function initNoti(locale: AppLocale): Promise<void> {
     });
     debugLog(PERMISSION_LOG[status] ?? 'User declined or has not accepted permission');
   } catch (error) {
-    debugLog(`Push permission request failed: ${describe(error)}`);
+    debugLog(`Push permission request failed: ${errorMessage(error)}`);
   }
   try {
     await pushMessaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
   } catch (error) {
-    debugLog(`Push presentation options not set: ${describe(error)}`);
+    debugLog(`Push presentation options not set: ${errorMessage(error)}`);
   }
 
   void subscribeTopics(locale);
@@ -90,11 +87,11 @@ export async function initNoti(locale: AppLocale): Promise<void> {
     await localNotifications.initialize([notificationChannel], [notificationChannelGroup], true);
     if (!(await localNotifications.isAllowed())) {
       localNotifications.requestPermission().catch((error: unknown) => {
-        debugLog(`Notification permission request failed: ${describe(error)}`);
+        debugLog(`Notification permission request failed: ${errorMessage(error)}`);
       });
     }
   } catch (error) {
-    debugLog(`Local notification set-up failed: ${describe(error)}`);
+    debugLog(`Local notification set-up failed: ${errorMessage(error)}`);
   }
 }
 
@@ -102,13 +99,13 @@ export async function initNoti(locale: AppLocale): Promise<void> {
 export async function main(): Promise<StartValues> {
   const { orientation, firebaseApp } = platform();
   orientation.lockPortrait().catch((error: unknown) => {
-    debugLog(`Orientation lock not applied: ${describe(error)}`);
+    debugLog(`Orientation lock not applied: ${errorMessage(error)}`);
   });
   try {
     await firebaseApp.initialize(DefaultFirebaseOptions.currentPlatform);
   } catch (error) {
     // The remote reads will fail and say so where they are used; the saved choices still apply.
-    debugLog(`Firebase initialisation failed: ${describe(error)}`);
+    debugLog(`Firebase initialisation failed: ${errorMessage(error)}`);
   }
   const locale = await _getLocale();
   const themeMode = await _getThemeMode();
@@ -130,7 +127,7 @@ export async function startUp(): Promise<StartValues> {
   try {
     return await main();
   } catch (error) {
-    debugLog(`Start-up failed: ${describe(error)}`);
+    debugLog(`Start-up failed: ${errorMessage(error)}`);
     return FALLBACK_START;
   }
 }

@@ -1,6 +1,7 @@
 import { config } from '@/config/config';
 import { decodeByContentType } from '@/data/api_service/body_text';
 import { platform } from '@/platform/registry';
+import { errorMessage } from '@/platform/log/error_message';
 
 export const SYNTHESIZE_PATH = '/v1beta1/text:synthesize';
 // What an HTTP client sends for a text body; the call adds no header of its own.
@@ -10,8 +11,6 @@ export type JsonMap = Record<string, unknown>;
 
 const isJsonMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The text-to-speech service's HTTP call. */
 export class ApiService {
@@ -27,7 +26,7 @@ export class ApiService {
       if (!isJsonMap(decoded)) throw new Error('The reply is not a JSON object');
       return decoded;
     } catch (error) {
-      return { error: messageOf(error) };
+      return { error: errorMessage(error) };
     }
   }
 }

@@ -2,6 +2,7 @@ import { translateToEnglish } from '@/data/api_service/translator';
 import type { AudioPlayer } from '@/platform/audio_player/types';
 import { debugLog, platform } from '@/platform/registry';
 
+import { errorMessage } from '@/platform/log/error_message';
 import { ApiService } from './api_service';
 import { AudioOutputBase64Encoded } from './audio_output_base64_encoded';
 import { cacheKey, SpeechCache } from './speech_cache';
@@ -76,7 +77,7 @@ export class GoogleTTS {
       return path;
     } catch (error) {
       debugLog('error: networking error');
-      debugLog(error instanceof Error ? error.message : String(error));
+      debugLog(errorMessage(error));
       onComplete();
       throw error;
     }

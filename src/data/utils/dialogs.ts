@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { S } from '@/data/strings/generated/l10n';
 import { debugLog, platform } from '@/platform/registry';
 
+import { errorMessage } from '@/platform/log/error_message';
 import { DialogAction } from './dialog_action';
 import { dialogStack, dismissDialog } from './dialog_stack';
 import { snackbarQueue } from './snackbar_queue';
@@ -37,7 +38,7 @@ export async function showPermissionDenied(context: unknown): Promise<void> {
   if (open === true) {
     platform()
       .appSettings.open()
-      .catch((error: unknown) => debugLog(`app settings: ${error instanceof Error ? error.message : String(error)}`));
+      .catch((error: unknown) => debugLog(`app settings: ${errorMessage(error)}`));
   }
 }
 

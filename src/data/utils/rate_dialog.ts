@@ -2,6 +2,7 @@ import { linkAndroid, supportMailLink } from '@/core/constants/strings';
 import { S } from '@/data/strings/generated/l10n';
 import { debugLog, platform } from '@/platform/registry';
 
+import { errorMessage } from '@/platform/log/error_message';
 import { DialogAction } from './dialog_action';
 import { dialogStack, dismissDialog } from './dialog_stack';
 import { showAlertDiaLog } from './dialogs';
@@ -15,8 +16,6 @@ export const STAR_DIALOG_TEXTS = Object.freeze({
   later: 'MAYBE LATER',
   no: 'NO',
 });
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The store's own review dialog where the platform has one, else the star dialog. */
 async function starStep(prompt: RatePrompt): Promise<void> {
@@ -91,7 +90,7 @@ async function rateFlow(context: unknown): Promise<void> {
  */
 export async function showRateDialog(context: unknown, manual: boolean): Promise<void> {
   void manual;
-  rateFlow(context).catch((error: unknown) => debugLog(`rating prompt: ${messageOf(error)}`));
+  rateFlow(context).catch((error: unknown) => debugLog(`rating prompt: ${errorMessage(error)}`));
 }
 
 /** Whether the manual prompt would open now; each call counts one launch. */
@@ -101,7 +100,7 @@ export async function checkCanShowRate(): Promise<boolean> {
     await prompt.initialize();
     return prompt.shouldOpen;
   } catch (error) {
-    debugLog(`rating prompt: ${messageOf(error)}`);
+    debugLog(`rating prompt: ${errorMessage(error)}`);
     return false;
   }
 }

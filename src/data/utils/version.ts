@@ -1,5 +1,6 @@
 import { FirebaseFirestoreMethod } from '@/data/firebase/firebase_method';
 import { debugLog, platform } from '@/platform/registry';
+import { errorMessage } from '@/platform/log/error_message';
 
 const VERSION_TEXT = /^\d+(\.\d+)*$/;
 
@@ -40,7 +41,7 @@ export async function checkVersion(): Promise<boolean> {
     }
     return isNotOlder(installed, latest);
   } catch (error) {
-    debugLog(`version: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`version: ${errorMessage(error)}`);
     return true;
   }
 }

@@ -1,6 +1,7 @@
 import { SettingPrf } from '@/data/shared_prf/setting_prf';
 import { debugLog } from '@/platform/registry';
 
+import { errorMessage } from '@/platform/log/error_message';
 import { ChangeNotifier } from '../change_notifier';
 
 /** Whether the introduction's terms have been accepted; the home screen shows it until they are. */
@@ -13,7 +14,7 @@ export class IntroPrv extends ChangeNotifier {
     this.accepted = true;
     this.notifyListeners();
     SettingPrf.setIntro().catch((error: unknown) =>
-      debugLog(`introduction flag: ${error instanceof Error ? error.message : String(error)}`),
+      debugLog(`introduction flag: ${errorMessage(error)}`),
     );
   }
 }

@@ -2,6 +2,7 @@ import { NOTIFICATION_CHANNEL_KEY } from '@/core/constants/notification_channel'
 import type { ForegroundMessage } from '@/platform/push_messaging/types';
 import { debugLog, platform } from '@/platform/registry';
 
+import { errorMessage } from '@/platform/log/error_message';
 import { ChangeNotifier } from '../change_notifier';
 
 const MAX_NOTIFICATION_ID = 0x7fffffff;
@@ -23,6 +24,6 @@ export class NotificationPrv extends ChangeNotifier {
     this.nextId = (this.nextId + 1) % MAX_NOTIFICATION_ID;
     platform()
       .localNotifications.show({ id, channelKey: NOTIFICATION_CHANNEL_KEY, title, body })
-      .catch((error: unknown) => debugLog(`notification: ${error instanceof Error ? error.message : String(error)}`));
+      .catch((error: unknown) => debugLog(`notification: ${errorMessage(error)}`));
   }
 }

@@ -2,9 +2,8 @@ import { SettingPrf } from '@/data/shared_prf/setting_prf';
 import { localeLanguageCode, type AppLocale } from '@/data/strings/intl/app_locale';
 import { debugLog, platform } from '@/platform/registry';
 
+import { errorMessage } from '@/platform/log/error_message';
 import { ChangeNotifier } from '../change_notifier';
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The application's language; a change also moves the push topic from the old language to the new. */
 export class ChangeLangDvPrv extends ChangeNotifier {
@@ -23,13 +22,13 @@ export class ChangeLangDvPrv extends ChangeNotifier {
     this.notifyListeners();
     const newTopic = localeLanguageCode(this.locale);
     await pushMessaging.unsubscribeFromTopic(oldTopic).catch((error: unknown) => {
-      debugLog(`unsubscribe ${oldTopic}: ${messageOf(error)}`);
+      debugLog(`unsubscribe ${oldTopic}: ${errorMessage(error)}`);
     });
     await SettingPrf.setLanguage(code).catch((error: unknown) => {
-      debugLog(`language: ${messageOf(error)}`);
+      debugLog(`language: ${errorMessage(error)}`);
     });
     await pushMessaging.subscribeToTopic(newTopic).catch((error: unknown) => {
-      debugLog(`subscribe ${newTopic}: ${messageOf(error)}`);
+      debugLog(`subscribe ${newTopic}: ${errorMessage(error)}`);
     });
   }
 }

@@ -1,6 +1,7 @@
 import { SettingPrf } from '@/data/shared_prf/setting_prf';
 import { debugLog } from '@/platform/registry';
 
+import { errorMessage } from '@/platform/log/error_message';
 import type { ThemeModeName } from '../app_holders';
 import { ChangeNotifier } from '../change_notifier';
 
@@ -26,7 +27,7 @@ export class ChangeThemePrv extends ChangeNotifier {
     if (mode !== undefined) {
       this.themeMode = mode;
       SettingPrf.setTheme(themeNumber).catch((error: unknown) =>
-        debugLog(`theme: ${error instanceof Error ? error.message : String(error)}`),
+        debugLog(`theme: ${errorMessage(error)}`),
       );
     }
     this.notifyListeners();

@@ -7,14 +7,13 @@ import {
   type SpeechRecognizerService,
 } from '@/platform/speech_recognizer/types';
 
+import { errorMessage } from '@/platform/log/error_message';
 import { ChangeNotifier } from '../change_notifier';
 
 const PAUSE_FOR_MS = 3000;
 const DEFAULT_LOCALE_ID = 'en_US';
 /** Shown when the recognizer refused to start, so the views leave their listening panel. */
 const NOT_LISTENING_STATUS = 'notListening';
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Dictation state: the recognizer, its languages, the chosen one and the last status. */
 export class STTPrv extends ChangeNotifier {
@@ -45,7 +44,7 @@ export class STTPrv extends ChangeNotifier {
     } catch (error) {
       // Not initialised after all: the next call tries again.
       this.isAvailable = false;
-      debugLog(`speech recognizer: ${messageOf(error)}`);
+      debugLog(`speech recognizer: ${errorMessage(error)}`);
     }
     this.notifyListeners();
     return this.isAvailable;
@@ -63,7 +62,7 @@ export class STTPrv extends ChangeNotifier {
     try {
       return await SettingPrf.getVoiceId();
     } catch (error) {
-      debugLog(`voice id: ${messageOf(error)}`);
+      debugLog(`voice id: ${errorMessage(error)}`);
       return null;
     }
   }
@@ -105,7 +104,7 @@ export class STTPrv extends ChangeNotifier {
         onSoundLevel,
       });
     } catch (error) {
-      debugLog(`speech recognizer: ${messageOf(error)}`);
+      debugLog(`speech recognizer: ${errorMessage(error)}`);
       if (this.listenStatus === LISTENING_STATUS) {
         this.listenStatus = NOT_LISTENING_STATUS;
         this.notifyListeners();
@@ -118,7 +117,7 @@ export class STTPrv extends ChangeNotifier {
     try {
       await this.speech.stop();
     } catch (error) {
-      debugLog(`speech recognizer: ${messageOf(error)}`);
+      debugLog(`speech recognizer: ${errorMessage(error)}`);
     }
   }
 
@@ -131,7 +130,7 @@ export class STTPrv extends ChangeNotifier {
     try {
       await SettingPrf.setVoiceId(chosen.localeId || DEFAULT_LOCALE_ID);
     } catch (error) {
-      debugLog(`voice id: ${messageOf(error)}`);
+      debugLog(`voice id: ${errorMessage(error)}`);
     }
   }
 }

@@ -3,12 +3,11 @@ import { SettingPrf } from '@/data/shared_prf/setting_prf';
 import type { AudioPlayer, PlaybackProgress } from '@/platform/audio_player/types';
 import { debugLog, platform } from '@/platform/registry';
 
+import { errorMessage } from '@/platform/log/error_message';
 import { ChangeNotifier } from '../change_notifier';
 import { cleanForSpeech } from './read_aloud_filter';
 
 const PROGRESS_INTERVAL_MS = 10;
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Read-aloud state: which message is read, whether it loads or plays, and how far it has come. */
 export class TTSPrv extends ChangeNotifier {
@@ -36,7 +35,7 @@ export class TTSPrv extends ChangeNotifier {
       this.progressSubscription = this.player.onProgress((event) => this.onProgress(event));
       await this.player.setProgressInterval(PROGRESS_INTERVAL_MS);
     } catch (error) {
-      debugLog(`audio player: ${messageOf(error)}`);
+      debugLog(`audio player: ${errorMessage(error)}`);
     }
   }
 
@@ -65,7 +64,7 @@ export class TTSPrv extends ChangeNotifier {
     try {
       await GoogleTTS.ttsFile(messageId, this.voiceGender, () => this.complete(session), this.playerFor(session), cleaned);
     } catch (error) {
-      debugLog(`read-aloud: ${messageOf(error)}`);
+      debugLog(`read-aloud: ${errorMessage(error)}`);
     }
   }
 
@@ -74,7 +73,7 @@ export class TTSPrv extends ChangeNotifier {
     try {
       await this.player.stop();
     } catch (error) {
-      debugLog(`audio player: ${messageOf(error)}`);
+      debugLog(`audio player: ${errorMessage(error)}`);
     }
     this.reset();
   }
@@ -82,7 +81,7 @@ export class TTSPrv extends ChangeNotifier {
   changeGenderVoice(value: boolean): void {
     this.voiceGender = value;
     this.notifyListeners();
-    SettingPrf.setVoiceGender(value).catch((error: unknown) => debugLog(`voice gender: ${messageOf(error)}`));
+    SettingPrf.setVoiceGender(value).catch((error: unknown) => debugLog(`voice gender: ${errorMessage(error)}`));
   }
 
   override dispose(): void {

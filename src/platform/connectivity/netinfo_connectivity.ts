@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { errorMessage } from '../log/error_message';
 import { SocketError, type ConnectivityService } from './types';
 
 const LOOKUP_TIMEOUT_MS = 10_000;
@@ -27,7 +28,7 @@ export const netInfoConnectivity: ConnectivityService = {
     try {
       await fetch(probeUrl(host), { method: 'HEAD', mode: 'no-cors', signal: controller.signal });
     } catch (error) {
-      throw new SocketError(error instanceof Error ? error.message : String(error));
+      throw new SocketError(errorMessage(error));
     } finally {
       clearTimeout(timer);
     }

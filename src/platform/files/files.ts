@@ -1,5 +1,6 @@
 import { debugLog } from '../registry';
 
+import { errorMessage } from '../log/error_message';
 import { BrowserFiles, type BlobBackend } from './browser_files';
 
 const DB_NAME = 'quillby-files';
@@ -50,6 +51,6 @@ function objectUri(bytes: Uint8Array): string {
 
 export const files = new BrowserFiles(
   indexedDbBackend,
-  (error) => debugLog(`file store: ${error instanceof Error ? error.message : String(error)}`),
+  (error) => debugLog(`file store: ${errorMessage(error)}`),
   objectUri,
 );

@@ -5,6 +5,7 @@ import { shareAsync } from 'expo-sharing';
 
 import { debugLog } from '../registry';
 
+import { errorMessage } from '../log/error_message';
 import type { PictureService } from './types';
 
 const FILE_SCHEME = 'file://';
@@ -47,7 +48,7 @@ export const pictures: PictureService = {
       await saveToLibraryAsync(file);
       return true;
     } catch (error) {
-      debugLog(`gallery: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`gallery: ${errorMessage(error)}`);
       return false;
     }
   },

@@ -2,6 +2,7 @@ import { getLocales } from 'expo-localization';
 
 import { debugLog } from '../registry';
 
+import { errorMessage } from '../log/error_message';
 import {
   DONE_STATUS,
   LISTENING_STATUS,
@@ -123,7 +124,7 @@ class ExpoSpeechRecognizer implements SpeechRecognizerService {
           volumeChangeEventOptions: { enabled: true, intervalMillis: 100 },
         });
       } catch (error) {
-        this.failStart(error instanceof Error ? error.message : String(error));
+        this.failStart(errorMessage(error));
       }
     });
   }

@@ -32,6 +32,7 @@ import { useHolders } from '@/presentation/hooks/use_holders';
 import { useDrawerState } from '@/presentation/screens/home/widgets/zoom_drawer';
 import type { ZoomDrawerController } from '@/presentation/screens/home/widgets/zoom_drawer_controller';
 
+import { errorMessage } from '@/platform/log/error_message';
 import {
   EASE_OUT_BACK,
   HEADER_GAP,
@@ -220,7 +221,7 @@ export function ConversationScreen({ drawerController }: { drawerController: Zoo
     try {
       if ((await platform().share.shareText(shareText())) === 'copied') Utils.showSnackbar(ctx, S.current.copied);
     } catch (error) {
-      debugLog(`share: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`share: ${errorMessage(error)}`);
     }
   };
 

@@ -10,6 +10,7 @@ import { debugLog, platform } from '@/platform/registry';
 import { YoutubePlayer } from '@/platform/youtube/youtube_player';
 import { AppRouter } from '@/presentation/router/app_router';
 
+import { errorMessage } from '@/platform/log/error_message';
 import { readYoutubeViewArgs, type YoutubeViewArgs } from './viewer_routes';
 import { BLACK, VIDEO_ASPECT, WHITE } from './widget/message_row_constants';
 
@@ -18,7 +19,7 @@ export async function leaveYoutubeView(context: ViewContext): Promise<void> {
   try {
     await platform().orientation.lockPortrait();
   } catch (error) {
-    debugLog(`orientation: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`orientation: ${errorMessage(error)}`);
   }
   AppRouter.pop(context);
 }

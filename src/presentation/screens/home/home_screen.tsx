@@ -16,18 +16,17 @@ import { AnimatedSwitcher, sharedAxisX } from '@/presentation/screens/conversati
 import { ModalBottomSheetHost } from '@/presentation/screens/conversation/widget/modal_bottom_sheet';
 import { OnboardingScreen } from '@/presentation/screens/onboarding/onboarding_screen';
 
+import { errorMessage } from '@/platform/log/error_message';
 import { INTRO_SWITCH_MS } from './home_constants';
 import { MenuListCoversations } from './widgets/menu_list_coversations';
 import { ZoomDrawer } from './widgets/zoom_drawer';
 import { ZoomDrawerController } from './widgets/zoom_drawer_controller';
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 async function audioInit(): Promise<void> {
   try {
     await platform().audioSession.configureForSpeech();
   } catch (error) {
-    debugLog(`audio session: ${messageOf(error)}`);
+    debugLog(`audio session: ${errorMessage(error)}`);
   }
 }
 
@@ -43,7 +42,7 @@ async function checkVersion(context: unknown): Promise<void> {
         dismissDialog();
         platform()
           .urlLauncher.openExternal(linkAndroid)
-          .catch((error: unknown) => debugLog(`store page: ${messageOf(error)}`));
+          .catch((error: unknown) => debugLog(`store page: ${errorMessage(error)}`));
       }),
     ],
     s.new_version_msg,

@@ -22,6 +22,7 @@ import { useHolder } from '@/presentation/hooks/use_holder';
 import { useHolders } from '@/presentation/hooks/use_holders';
 import { pickSpeechLocale } from '@/presentation/widgets/speech_locale_picker';
 
+import { errorMessage } from '@/platform/log/error_message';
 import { ONBOARDING_UI } from './onboarding_constants';
 import { IntroductionPager, type PagerButton } from './widgets/introduction_pager';
 
@@ -66,7 +67,7 @@ function openTermsLink(destination?: string): void {
   if (!destination) return;
   platform()
     .urlLauncher.openExternal(destination)
-    .catch((error: unknown) => debugLog(`open ${destination}: ${error instanceof Error ? error.message : String(error)}`));
+    .catch((error: unknown) => debugLog(`open ${destination}: ${errorMessage(error)}`));
 }
 
 /** The five-page introduction, ending with the terms to accept. */

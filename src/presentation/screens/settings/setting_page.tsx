@@ -32,19 +32,18 @@ import { ROUTE_NAMES } from '@/presentation/router/route_names';
 import { shareText } from '@/data/utils/share_text';
 
 import { pickSpeechLocale } from '@/presentation/widgets/speech_locale_picker';
+import { errorMessage } from '@/platform/log/error_message';
 import { interfaceFlagCode } from './language_entries';
 import { RATE_STARS, SETTINGS_UI, UNKNOWN_SPEECH_LOCALE } from './settings_constants';
 import { PageAppBar } from './widgets/page_app_bar';
 import { SettingTile } from './widgets/setting_tile';
 import { SettingsCard } from './widgets/settings_card';
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 /** Opens a web or mail link; a device without a browser or mail app shows nothing. */
 function openLink(url: string): void {
   platform()
     .urlLauncher.openExternal(url)
-    .catch((error: unknown) => debugLog(`open ${url}: ${messageOf(error)}`));
+    .catch((error: unknown) => debugLog(`open ${url}: ${errorMessage(error)}`));
 }
 
 function TileIcon({ Icon }: { Icon: ComponentType<IconProps> }) {
@@ -141,7 +140,7 @@ function useBuildReads(build: number): BuildReads {
     void Utils.checkCanShowRate().then((canRate) => answer({ canRate }));
     Utils.getVersion().then(
       (version) => answer({ version }),
-      (error: unknown) => debugLog(`version: ${messageOf(error)}`),
+      (error: unknown) => debugLog(`version: ${errorMessage(error)}`),
     );
     return () => {
       live = false;
@@ -169,7 +168,7 @@ export function SettingPage() {
     try {
       if ((await platform().share.shareText(shareText())) === 'copied') Utils.showSnackbar(ctx, S.current.copied);
     } catch (error) {
-      debugLog(`share: ${messageOf(error)}`);
+      debugLog(`share: ${errorMessage(error)}`);
     }
   };
 

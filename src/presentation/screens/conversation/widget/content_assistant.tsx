@@ -15,6 +15,7 @@ import { debugLog, platform } from '@/platform/registry';
 import { useHolders } from '@/presentation/hooks/use_holders';
 import { showToast } from '@/presentation/widgets/toast';
 
+import { errorMessage } from '@/platform/log/error_message';
 import { extractCodeAndLinks } from './extract_code_and_links';
 import { LinkExtractWidget } from './link_extract_widget';
 import {
@@ -29,8 +30,6 @@ import {
 } from './message_row_constants';
 import { PictureGrid } from './picture_grid';
 import { SpeakButton } from './speak_button';
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 const SUPPORT_MAIL = supportMailLink('Support');
 
@@ -95,7 +94,7 @@ async function copyAnswer(text: string): Promise<void> {
     // The web clipboard answers false when the browser refuses the text.
     if ((await setStringAsync(text)) === false) return;
   } catch (error) {
-    debugLog(`clipboard: ${messageOf(error)}`);
+    debugLog(`clipboard: ${errorMessage(error)}`);
     return;
   }
   showToast(S.current.copied);
@@ -129,13 +128,13 @@ function ErrorRow({ status }: { status: string }) {
     try {
       await listConversationPrv.retry();
     } catch (error) {
-      debugLog(`retry: ${messageOf(error)}`);
+      debugLog(`retry: ${errorMessage(error)}`);
     }
   };
   const mailSupport = () => {
     platform()
       .urlLauncher.openExternal(SUPPORT_MAIL)
-      .catch((error: unknown) => debugLog(`mail link: ${messageOf(error)}`));
+      .catch((error: unknown) => debugLog(`mail link: ${errorMessage(error)}`));
   };
 
   return (

@@ -3,6 +3,7 @@ import type { STTPrv } from '@/logic/stt/stt_prv';
 import { debugLog, platform } from '@/platform/registry';
 import { isRefused } from '@/platform/speech_permissions/types';
 import { pickSpeechLocale } from '@/presentation/widgets/speech_locale_picker';
+import { errorMessage } from '@/platform/log/error_message';
 
 /** What a view remembers of its current dictation; read by the recognizer's callbacks. */
 export class DictationFlags {
@@ -39,7 +40,7 @@ export async function speechPermitted(context: unknown): Promise<boolean> {
     const answer = await platform().speechPermissions.request();
     if (!isRefused(answer.microphone) && !isRefused(answer.speechRecognition)) return true;
   } catch (error) {
-    debugLog(`speech permissions: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`speech permissions: ${errorMessage(error)}`);
   }
   await Utils.showPermissionDenied(context);
   return false;

@@ -16,6 +16,7 @@ import { debugLog, platform } from '@/platform/registry';
 import { thumbnailUrl, videoIdFromLink } from '@/platform/youtube/video_id';
 import { AppRouter } from '@/presentation/router/app_router';
 
+import { errorMessage } from '@/platform/log/error_message';
 import { openYoutubeView } from '../viewer_routes';
 
 import {
@@ -69,7 +70,7 @@ export async function openWebsiteDialog(context: ViewContext, link: string): Pro
   if (open !== true) return;
   platform()
     .urlLauncher.openExternal(link)
-    .catch((error: unknown) => debugLog(`open link: ${error instanceof Error ? error.message : String(error)}`));
+    .catch((error: unknown) => debugLog(`open link: ${errorMessage(error)}`));
 }
 
 /** One link of an answer: a video preview for the video site's links, else a blue link. */

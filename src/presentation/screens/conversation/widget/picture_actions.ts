@@ -1,15 +1,14 @@
 import { S } from '@/data/strings/generated/l10n';
 import { Utils } from '@/data/utils/utils';
 import { debugLog, platform } from '@/platform/registry';
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+import { errorMessage } from '@/platform/log/error_message';
 
 /** The picture's local file, or null when it can be had neither from the cache nor the network. */
 async function pictureFile(url: string): Promise<string | null> {
   try {
     return await platform().pictures.cachedFile(url);
   } catch (error) {
-    debugLog(`picture file: ${messageOf(error)}`);
+    debugLog(`picture file: ${errorMessage(error)}`);
     return null;
   }
 }
@@ -25,7 +24,7 @@ export async function savePicture(context: unknown, url: string, afterGallery?: 
   try {
     saved = await platform().pictures.saveToGallery(file);
   } catch (error) {
-    debugLog(`gallery: ${messageOf(error)}`);
+    debugLog(`gallery: ${errorMessage(error)}`);
   }
   afterGallery?.();
   if (saved) Utils.showSnackbar(context, S.current.save_succ);
@@ -38,6 +37,6 @@ export async function sharePicture(url: string): Promise<void> {
   try {
     await platform().pictures.shareFile(file);
   } catch (error) {
-    debugLog(`share picture: ${messageOf(error)}`);
+    debugLog(`share picture: ${errorMessage(error)}`);
   }
 }
