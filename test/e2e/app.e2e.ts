@@ -1,69 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-
 import { CHAT_PATH, IMAGE_PATH } from '../stubs';
 
-import { CHROMIUM_ARGS, findChromium } from './chromium';
-import { StubServices } from './services';
-import { startWebApp, type WebApp } from './web_app';
+import { ask, BrowserSuite, until } from './browser_suite';
 
-const services = new StubServices();
-let app: WebApp;
-let browser: Browser;
-
-interface OpenedPage {
-  readonly context: BrowserContext;
-  readonly page: Page;
-  readonly errors: string[];
-}
-
-/** A fresh browser profile; `introAccepted` stores the accepted terms as the app itself would. */
-async function openApp({ introAccepted = false } = {}): Promise<OpenedPage> {
-  const context = await browser.newContext();
-  if (introAccepted) {
-    await context.addInitScript(() => {
-      localStorage.setItem('KEYINTRODUCTION', JSON.stringify({ t: 'bool', v: true }));
-    });
-  }
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(app.url);
-  return { context, page, errors };
-}
-
-async function ask(page: Page, question: string): Promise<void> {
-  // As a person does it: a click into the field, then keys; fill() would skip the click.
-  await page.getByTestId('message-input').click();
-  await page.keyboard.type(question);
-  await page.getByTestId('send-button').click();
-}
-
-async function until(condition: () => boolean, what: string, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const suite = new BrowserSuite();
+const { services } = suite;
+const openApp = suite.openApp.bind(suite);
 
 describe('the web build', { timeout: 600_000 }, () => {
-  before(async () => {
-    await services.start();
-    app = await startWebApp((origin) => services.env(origin));
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  });
-
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-    await services.stop();
-  });
+  before(() => suite.start());
+  after(() => suite.stop());
 
   it('boots, completes start-up against the stubs and shows the initial route without console errors', async () => {
     const { context, page, errors } = await openApp();
@@ -157,7 +105,7 @@ describe('the web build', { timeout: 600_000 }, () => {
 
   it('puts the video player\'s close control at the top of the page', async () => {
     const { context, page } = await openApp({ introAccepted: true });
-    await page.goto(`${app.url}youtube-view?videoId=abcdefghijk&heroTag=t`);
+    await page.goto(`${suite.app.url}youtube-view?videoId=abcdefghijk&heroTag=t`);
     const box = await page.getByTestId('youtube-close').boundingBox({ timeout: 30_000 });
     assert.ok(box && box.y >= 0 && box.y < 100, `close control at ${JSON.stringify(box)}`);
     await context.close();
@@ -166,7 +114,7 @@ describe('the web build', { timeout: 600_000 }, () => {
   it('offers the browser\'s languages on the speech-language wheel', async () => {
     const { context, page } = await openApp({ introAccepted: true });
     await context.grantPermissions(['microphone']);
-    await page.goto(`${app.url}settings`);
+    await page.goto(`${suite.app.url}settings`);
     await page.getByTestId('tile-speech').click();
     // The browser's own language, named as the browser names it.
     await page.getByText('American English', { exact: true }).last().waitFor({ timeout: 30_000 });
@@ -180,7 +128,7 @@ describe('the web build', { timeout: 600_000 }, () => {
     const { context, page } = await openApp({ introAccepted: true });
     await context.grantPermissions(['microphone']);
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(`${app.url}settings`);
+    await page.goto(`${suite.app.url}settings`);
     const label = page.getByTestId('voice-female-label');
     await label.waitFor({ timeout: 30_000 });
     const [needed, shown] = await label.evaluate((element) => [element.scrollWidth, element.clientWidth]);
@@ -189,7 +137,7 @@ describe('the web build', { timeout: 600_000 }, () => {
     await context.addInitScript(() => {
       localStorage.setItem('KEYLANGUAGE', JSON.stringify({ t: 'string', v: 'ar' }));
     });
-    await page.goto(`${app.url}settings`);
+    await page.goto(`${suite.app.url}settings`);
     await page.getByTestId('tile-speech').click();
     const cancel = page.getByText('إنهاء', { exact: true });
     await cancel.waitFor({ timeout: 30_000 });
