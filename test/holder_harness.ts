@@ -107,6 +107,8 @@ export async function startHolder(
     savedIndex?: number;
     wrap?: (database: SqlDatabase) => SqlDatabase;
     engine?: ReturnType<typeof betterSqliteDatabase>;
+    /** false: yields at once, while the first load may still run. */
+    loaded?: boolean;
   } = {},
 ): Promise<Harness> {
   const engine = options.engine ?? betterSqliteDatabase();
@@ -122,7 +124,7 @@ export async function startHolder(
   if (options.seed) await options.seed(ConversationDb.instance);
   const prv = new ListConversationPrv();
   const screen = attachScreen(prv);
-  await until(() => prv.chatMessages !== undefined && !prv.isLoading);
+  if (options.loaded !== false) await until(() => prv.chatMessages !== undefined && !prv.isLoading);
   return { prv, engine, firestore, services, screen };
 }
 

@@ -28,11 +28,14 @@ const HISTORY_LENGTH = 2;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** One question on its way: its answer belongs to this list and conversation only. */
+/** One question on its way: its answer belongs to this conversation only. */
 interface PendingAnswer {
   readonly conversationId: number;
-  readonly list: Messages[];
+  /** The list that shows the conversation; renewed when the conversation is shown again. */
+  list: Messages[];
+  readonly question: Messages;
   placeholder: Messages | null;
+  answer: Messages | null;
   /** Its conversation was deleted meanwhile: nothing may be stored under it. */
   discarded: boolean;
 }
@@ -74,6 +77,9 @@ export class ListConversationPrv extends ChangeNotifier {
   listKey = new ListKey();
 
   private pending: PendingAnswer | null = null;
+  // Loads and deletions under way: while any runs, what is on screen is about to change.
+  private loadsInFlight = 0;
+  private loadsSettledWaiters: (() => void)[] = [];
   // Each load remembers its turn; only the latest one started may replace what is shown.
   private conversationsTurn = 0;
   private messagesTurn = 0;
@@ -105,12 +111,18 @@ export class ListConversationPrv extends ChangeNotifier {
 
   // ---- sending
 
+  /**
+   * Takes every question that is not blank while none is pending; one sent while messages
+   * load waits for them, so it goes to the conversation then on screen.
+   */
   async sendMessage(text: string, type: MessageKind): Promise<void> {
-    const list = this.chatMessages;
-    if (this.isBusy || !list || text.trim() === '') return;
+    if (this.isBusy || text.trim() === '') return;
     this.isBusy = true;
     this.notifyListeners();
     try {
+      await this.loadsSettled();
+      const list = this.chatMessages;
+      if (!list) return;
       const conversationId = await this.conversationIdFor(text);
       this.clearFailedExchange(list);
       const question = new Messages({
@@ -128,8 +140,8 @@ export class ListConversationPrv extends ChangeNotifier {
         return;
       }
       this.notifyListeners();
-      this.pending = { conversationId, list, placeholder: null, discarded: false };
-      await this.generateAnswer(this.pending, question, type);
+      this.pending = { conversationId, list, question, placeholder: null, answer: null, discarded: false };
+      await this.generateAnswer(this.pending, type);
     } finally {
       this.pending = null;
       this.isBusy = false;
@@ -141,7 +153,7 @@ export class ListConversationPrv extends ChangeNotifier {
     const list = this.chatMessages;
     const failed = list?.[0];
     const question = list?.[1];
-    if (this.isBusy || !list || !failed || !question || failed.status === MessageStatus.success || failed.isGenerating) {
+    if (this.isBusy || this.loadsInFlight > 0 || !list || !failed || !question || failed.status === MessageStatus.success || failed.isGenerating) {
       return;
     }
     this.removeFirst(list);
@@ -173,7 +185,7 @@ export class ListConversationPrv extends ChangeNotifier {
     if (list.length > 0 && list[0].role === MessageRole.user) this.removeFirst(list);
   }
 
-  private async generateAnswer(pending: PendingAnswer, question: Messages, type: MessageKind): Promise<void> {
+  private async generateAnswer(pending: PendingAnswer, type: MessageKind): Promise<void> {
     await delay(ANSWER_DELAY_MS);
     if (pending.discarded) return;
     pending.placeholder = new Messages({ isGenerating: true });
@@ -183,15 +195,15 @@ export class ListConversationPrv extends ChangeNotifier {
       if (this.apiKey === undefined) await this.getApiKey();
       const apiKey = this.apiKey;
       if (apiKey === undefined) throw new MissingApiKeyError();
-      if (type === MessageType.image) await this._responseImage(pending, question, apiKey);
-      else await this._responseText(pending, question, apiKey);
+      if (type === MessageType.image) await this._responseImage(pending, apiKey);
+      else await this._responseText(pending, apiKey);
     } catch (error) {
       logFailure('answer', error);
       this.showFailure(pending, MessageStatus.error);
     }
   }
 
-  private async _responseText(pending: PendingAnswer, question: Messages, apiKey: string): Promise<void> {
+  private async _responseText(pending: PendingAnswer, apiKey: string): Promise<void> {
     const history = pending.list
       .filter((message) => message.content !== undefined && message.type === MessageType.text)
       .slice(0, HISTORY_LENGTH)
@@ -212,11 +224,11 @@ export class ListConversationPrv extends ChangeNotifier {
       status: MessageStatus.success,
       conversationId: pending.conversationId,
     });
-    await this.deliver(pending, question, answer);
+    await this.deliver(pending, answer);
   }
 
-  private async _responseImage(pending: PendingAnswer, question: Messages, apiKey: string): Promise<void> {
-    const { text } = await translateToEnglish(question.content ?? '');
+  private async _responseImage(pending: PendingAnswer, apiKey: string): Promise<void> {
+    const { text } = await translateToEnglish(pending.question.content ?? '');
     const reply = await ChatApi.createImage(apiKey, text);
     if (reply.status !== undefined) {
       this.showFailure(pending, reply.status);
@@ -231,15 +243,16 @@ export class ListConversationPrv extends ChangeNotifier {
       status: MessageStatus.success,
       conversationId: pending.conversationId,
     });
-    await this.deliver(pending, question, answer);
+    await this.deliver(pending, answer);
   }
 
   /** The answer takes the placeholder's row; question and answer are stored in that order. */
-  private async deliver(pending: PendingAnswer, question: Messages, answer: Messages): Promise<void> {
+  private async deliver(pending: PendingAnswer, answer: Messages): Promise<void> {
     const index = pending.placeholder ? pending.list.indexOf(pending.placeholder) : -1;
     if (index >= 0) pending.list[index] = answer;
+    pending.answer = answer;
     if (pending.discarded) return;
-    await this.db.addMessage(question);
+    await this.db.addMessage(pending.question);
     if (pending.discarded) return;
     answer.id = await this.db.addMessage(answer);
   }
@@ -263,7 +276,11 @@ export class ListConversationPrv extends ChangeNotifier {
 
   // ---- the conversation list
 
-  async initial(): Promise<void> {
+  initial(): Promise<void> {
+    return this.loading(() => this.reload());
+  }
+
+  private async reload(): Promise<void> {
     const turn = (this.conversationsTurn += 1);
     this.listKey = new ListKey();
     this.isLoading = true;
@@ -288,11 +305,29 @@ export class ListConversationPrv extends ChangeNotifier {
     }
   }
 
-  async loadMessagesFromConversation(conversationId: number | undefined): Promise<void> {
-    const turn = (this.messagesTurn += 1);
-    const messages = await this.db.getMessagesFromId(conversationId);
-    if (turn !== this.messagesTurn) return;
-    this.showMessages([...messages.reverse(), greeting(conversationId)]);
+  loadMessagesFromConversation(conversationId: number | undefined): Promise<void> {
+    return this.loading(async () => {
+      const turn = (this.messagesTurn += 1);
+      // Taken before the read: an answer stored while it runs may be missing from what it reads.
+      const exchange = this.pending?.conversationId === conversationId ? this.pending : null;
+      const messages = await this.db.getMessagesFromId(conversationId);
+      if (turn !== this.messagesTurn) return;
+      const list = [...messages.reverse(), greeting(conversationId)];
+      if (exchange && !exchange.discarded) this.putBackExchange(exchange, list);
+      this.showMessages(list);
+    });
+  }
+
+  /** The exchange's rows go back on top of the stored ones, which may already hold them. */
+  private putBackExchange(exchange: PendingAnswer, list: Messages[]): void {
+    const own = [exchange.question, exchange.answer].filter((message): message is Messages => message !== null);
+    const isOwn = (row: Messages) =>
+      own.some((message) => message.role === row.role && message.timestamp === row.timestamp && message.content === row.content);
+    const stored = list.filter((row) => !isOwn(row));
+    const questionAt = exchange.list.indexOf(exchange.question);
+    const head = questionAt >= 0 ? exchange.list.slice(0, questionAt + 1) : [exchange.question];
+    list.splice(0, list.length, ...head, ...stored);
+    exchange.list = list;
   }
 
   async newChat(): Promise<void> {
@@ -312,8 +347,10 @@ export class ListConversationPrv extends ChangeNotifier {
     if (index === this.currentIndex || !conversation) return;
     this.currentIndex = index;
     if (conversation.id !== undefined) this.saveIndex(this.storedPosition(index));
+    // Counts as loading from here, before the messages of the old conversation leave the screen.
+    const loaded = this.loadMessagesFromConversation(conversation.id);
     this.notifyListeners();
-    await this.loadMessagesFromConversation(conversation.id);
+    await loaded;
   }
 
   async rename(text: string): Promise<void> {
@@ -326,21 +363,41 @@ export class ListConversationPrv extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async deleteThisChat(): Promise<void> {
-    const id = this.conversations[this.currentIndex]?.id;
-    if (id === undefined) return;
-    if (this.pending?.conversationId === id) this.pending.discarded = true;
-    await this.db.removeConversation(id);
-    this.currentIndex = 0;
-    this.saveIndex(0);
-    void this.initial();
-    this.notifyListeners();
+  deleteThisChat(): Promise<void> {
+    return this.loading(async () => {
+      const id = this.conversations[this.currentIndex]?.id;
+      if (id === undefined) return;
+      if (this.pending?.conversationId === id) this.pending.discarded = true;
+      await this.db.removeConversation(id);
+      this.currentIndex = 0;
+      this.saveIndex(0);
+      void this.initial();
+      this.notifyListeners();
+    });
   }
 
-  async deleteAllChats(): Promise<void> {
-    if (this.pending) this.pending.discarded = true;
-    await this.db.removeAllConversation();
-    void this.initial();
+  deleteAllChats(): Promise<void> {
+    return this.loading(async () => {
+      if (this.pending) this.pending.discarded = true;
+      await this.db.removeAllConversation();
+      void this.initial();
+    });
+  }
+
+  /** Counts `work` as a load from its first step to its end. */
+  private async loading(work: () => Promise<void>): Promise<void> {
+    this.loadsInFlight += 1;
+    try {
+      await work();
+    } finally {
+      this.loadsInFlight -= 1;
+      if (this.loadsInFlight === 0) for (const settled of this.loadsSettledWaiters.splice(0)) settled();
+    }
+  }
+
+  private loadsSettled(): Promise<void> {
+    if (this.loadsInFlight === 0) return Promise.resolve();
+    return new Promise((resolve) => this.loadsSettledWaiters.push(resolve));
   }
 
   private showMessages(messages: Messages[]): void {

@@ -7,6 +7,7 @@ import {
   chat,
   chatRequestMessages,
   contents,
+  gated,
   idle,
   retry,
   seedConversation,
@@ -249,5 +250,167 @@ describe('an answer that arrives late', () => {
     expect(storedMessages(engine)).toEqual([]);
     expect(contents(prv)).toEqual([GREETING]);
     expect(screen.mismatches).toEqual([]);
+  });
+});
+
+describe('a conversation shown again while its answer is pending', () => {
+  /** "A" (id 2) is open at start; "B" (id 1) is the other one. */
+  const twoConversations = {
+    seed: async (store: Parameters<typeof seedConversation>[0]) => {
+      await seedConversation(store, 'B', '2024-05-01T09:00:00.000', ['b q', 'b a']);
+      await seedConversation(store, 'A', '2024-05-01T10:00:00.000', ['a q', 'a a']);
+    },
+  };
+  const leaveAndReturn = {
+    'opening B and A again': async (prv: ListConversationPrv) => {
+      await prv.selectConversation(1);
+      await prv.selectConversation(0);
+    },
+    'deleting B, which reloads A': async (prv: ListConversationPrv) => {
+      await prv.selectConversation(1);
+      await prv.deleteThisChat();
+      await until(() => !prv.isLoading && contents(prv)?.at(-2) === 'a q');
+    },
+  };
+  const placeholderShown = (prv: ListConversationPrv) => prv.chatMessages?.[0].isGenerating === true;
+  const questionShown = (prv: ListConversationPrv) => prv.chatMessages?.[0].content === 'pending q';
+
+  describe.each(Object.entries(leaveAndReturn))('%s', (_way, away) => {
+    it.each([
+      ['before the placeholder', questionShown],
+      ['while the placeholder shows', placeholderShown],
+    ])('shows the question and placeholder again %s, then the answer, which the next question builds on', async (_moment, moment) => {
+      const { prv, engine, screen } = await startHolder(twoConversations);
+      chat.chatReplies.push({ status: 200, body: chatCompletion('late', 'late answer'), delayMs: 300 });
+      const sending = prv.sendMessage('pending q', 'text');
+      await until(() => moment(prv));
+      await away(prv);
+      expect(contents(prv)?.slice(-4)).toEqual(['pending q', 'a a', 'a q', GREETING]);
+      await until(() => placeholderShown(prv));
+      expect(prv.isBusy).toBe(true);
+      await idle(prv);
+      await sending;
+      expect(contents(prv)).toEqual(['late answer', 'pending q', 'a a', 'a q', GREETING]);
+      expect(prv.chatMessages?.[0].id).toBeGreaterThan(0);
+
+      await ask(prv, 'next q');
+      expect(chatRequestMessages(1)).toEqual([
+        { role: 'assistant', content: 'late answer' },
+        { role: 'user', content: 'next q' },
+      ]);
+      const rows = storedMessages(engine) as { conversation_id: number; content: string }[];
+      expect(rows.filter((row) => row.conversation_id === 2).map((row) => row.content)).toEqual([
+        'a q', 'a a', 'pending q', 'late answer', 'next q', 'You asked: **next q**',
+      ]);
+      expect(screen.mismatches).toEqual([]);
+    });
+
+    it('shows the error row and "Try again" brings the question back', async () => {
+      const { prv, screen } = await startHolder(twoConversations);
+      chat.chatReplies.push({ status: 500, body: 'down', contentType: 'text/plain', delayMs: 300 });
+      const sending = prv.sendMessage('pending q', 'text');
+      await until(() => placeholderShown(prv));
+      await away(prv);
+      await idle(prv);
+      await sending;
+      expect(prv.chatMessages?.[0]).toMatchObject({ status: 'error', isGenerating: false });
+      expect(contents(prv)?.slice(1)).toEqual(['pending q', 'a a', 'a q', GREETING]);
+      await retry(prv);
+      expect(contents(prv)).toEqual(['You asked: **pending q**', 'pending q', 'a a', 'a q', GREETING]);
+      expect(screen.mismatches).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['A is read before the answer is stored and shown after', true],
+    ['A is read after the answer is stored, while the exchange is still open', false],
+  ])('an answer stored while A loads shows once: %s', async (_case, readFirst) => {
+    let release = () => {};
+    let holding = false;
+    const { prv, engine } = await startHolder({
+      ...twoConversations,
+      wrap: (database) => ({
+        ...database,
+        async getAll(sql, params) {
+          if (!holding || params[0] !== 2) return database.getAll(sql, params);
+          holding = false;
+          const held = new Promise<void>((resolve) => (release = resolve));
+          if (readFirst) {
+            const rows = await database.getAll(sql, params);
+            await held;
+            return rows;
+          }
+          await held;
+          return database.getAll(sql, params);
+        },
+      }),
+    });
+    chat.chatReplies.push({ status: 200, body: chatCompletion('late', 'late answer'), delayMs: 200 });
+    const sending = prv.sendMessage('pending q', 'text');
+    await until(() => placeholderShown(prv));
+    await prv.selectConversation(1);
+    holding = true;
+    const back = prv.selectConversation(0);
+    await until(() => (storedMessages(engine) as unknown[]).length === 6);
+    release();
+    await back;
+    await idle(prv);
+    await sending;
+    expect(contents(prv)).toEqual(['late answer', 'pending q', 'a a', 'a q', GREETING]);
+
+    await prv.selectConversation(1);
+    await prv.selectConversation(0);
+    expect(contents(prv)).toEqual(['late answer', 'pending q', 'a a', 'a q', GREETING]);
+  });
+});
+
+describe('a question sent while messages are loading', () => {
+  const twoConversations = {
+    seed: async (store: Parameters<typeof seedConversation>[0]) => {
+      await seedConversation(store, 'B', '2024-05-01T09:00:00.000', ['b q', 'b a']);
+      await seedConversation(store, 'A', '2024-05-01T10:00:00.000', ['a q', 'a a']);
+    },
+  };
+
+  it.each([
+    ['opening B', (prv: ListConversationPrv) => prv.selectConversation(1), 1, ['b a', 'b q']],
+    ['deleting A', (prv: ListConversationPrv) => prv.deleteThisChat(), 1, ['b a', 'b q']],
+  ] as const)('after %s is stored under the conversation it shows in', async (_case, change, id, rows) => {
+    let gate!: ReturnType<typeof gated>;
+    const { prv, engine, screen } = await startHolder({ ...twoConversations, wrap: (database) => (gate = gated(database)).database });
+    gate.hold(1);
+    const changing = change(prv);
+    const sending = prv.sendMessage('in between', 'text');
+    await until(() => gate.isWaiting(1));
+    gate.release(1);
+    await changing;
+    await idle(prv);
+    await sending;
+    expect(contents(prv)).toEqual(['You asked: **in between**', 'in between', ...rows, GREETING]);
+    const stored = storedMessages(engine) as { conversation_id: number; content: string }[];
+    expect(stored.filter((row) => row.content === 'in between')).toEqual([expect.objectContaining({ conversation_id: id })]);
+    expect(screen.mismatches).toEqual([]);
+  });
+
+  it('right after start-up is sent once the open conversation has loaded', async () => {
+    let gate!: ReturnType<typeof gated>;
+    const { prv, engine } = await startHolder({
+      ...twoConversations,
+      wrap: (database) => {
+        gate = gated(database);
+        gate.hold(2);
+        return gate.database;
+      },
+      loaded: false,
+    });
+    await until(() => gate.isWaiting(2));
+    expect(prv.chatMessages).toBeUndefined();
+    const sending = prv.sendMessage('too early?', 'text');
+    expect(prv.isBusy).toBe(true);
+    gate.release(2);
+    await idle(prv);
+    await sending;
+    expect(contents(prv)).toEqual(['You asked: **too early?**', 'too early?', 'a a', 'a q', GREETING]);
+    expect((storedMessages(engine) as { conversation_id: number }[]).slice(4).map((row) => row.conversation_id)).toEqual([2, 2]);
   });
 });
