@@ -8,6 +8,9 @@ import {
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
+import { errorMessage } from '../log/error_message';
+import { debugLog } from '../registry';
+
 import type { PushAuthorizationStatus, PushMessagingService } from './types';
 
 function statusOf(status: number): PushAuthorizationStatus {
@@ -23,7 +26,11 @@ function statusOf(status: number): PushAuthorizationStatus {
   }
 }
 
-/** Firebase Cloud Messaging through the native SDK. */
+/**
+ * Firebase Cloud Messaging through the native SDK. A build without the Firebase service files
+ * has no default app, and the SDK then throws at once: every call settles as a failure instead,
+ * so callers' own failure handling applies and nothing stops the app.
+ */
 export const pushMessaging: PushMessagingService = {
   async requestPermission(request) {
     return statusOf(await requestPermission(getMessaging(), { ...request }));
@@ -39,16 +46,25 @@ export const pushMessaging: PushMessagingService = {
       }),
     });
   },
-  subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
-  unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(), topic),
+  async subscribeToTopic(topic) {
+    await subscribeToTopic(getMessaging(), topic);
+  },
+  async unsubscribeFromTopic(topic) {
+    await unsubscribeFromTopic(getMessaging(), topic);
+  },
   onMessage(listener) {
-    return onMessage(getMessaging(), (message) => {
-      const notification = message.notification;
-      listener({
-        title: notification?.title,
-        body: notification?.body,
-        hasAndroidDetails: notification?.android !== undefined,
+    try {
+      return onMessage(getMessaging(), (message) => {
+        const notification = message.notification;
+        listener({
+          title: notification?.title,
+          body: notification?.body,
+          hasAndroidDetails: notification?.android !== undefined,
+        });
       });
-    });
+    } catch (error) {
+      debugLog(`Push messages not received: ${errorMessage(error)}`);
+      return () => {};
+    }
   },
 };
