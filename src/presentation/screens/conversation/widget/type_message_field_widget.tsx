@@ -48,7 +48,6 @@ export function TypeMessageFieldWidget(props: { controller: TextEditingControlle
   // Read by callbacks that outlive the render that made them; changing them draws nothing.
   const [dictation] = useState(() => new DictationFlags());
   const [imageSheet] = useState(() => new SheetFlag());
-  const isBusy = listConversationPrv.isBusy;
 
   useEffect(() => {
     const textListener = () => {
@@ -67,7 +66,8 @@ export function TypeMessageFieldWidget(props: { controller: TextEditingControlle
   }, [controller, focusNode, listConversationPrv]);
 
   const sendText = (releaseFocus: boolean) => {
-    if (isBusy) return;
+    // The holder's own mark, not the last render's: a question it would refuse stays in the field.
+    if (listConversationPrv.isBusy) return;
     if (releaseFocus) focusNode.unfocus();
     void listConversationPrv.sendMessage(controller.text, MessageType.text);
     controller.clear();
