@@ -46,15 +46,20 @@ export class TTSPrv extends ChangeNotifier {
   }
 
   /**
-   * Toggles read-aloud: a press while playing only stops; a press while loading is ignored.
-   * A failure has reset the state already and is logged, never raised to the view.
+   * Toggles read-aloud: a press while playing only stops; a press on the message that is
+   * loading is ignored, one on another message takes over. A failure has reset the state
+   * already and is logged, never raised to the view.
    */
   async speech(messageId: string, text: string): Promise<void> {
     if (this.isPlaying) {
       void this.stop();
       return;
     }
-    if (this.isLoading) return;
+    if (this.isLoading && messageId === this.speakingId) return;
+    if (this.isLoading) {
+      // The earlier one may have begun to sound before its first progress event.
+      this.player.stop().catch((error: unknown) => debugLog(`audio player: ${errorMessage(error)}`));
+    }
     const session = ++this.session;
     this.speakingId = messageId;
     this.notifyListeners();

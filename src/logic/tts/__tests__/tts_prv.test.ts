@@ -129,19 +129,42 @@ describe('TTSPrv', () => {
     expect(idle(holder)).toEqual(IDLE);
   });
 
-  it('ignores a second press while loading', async () => {
+  it('ignores a second press on the message that is loading', async () => {
     const holder = await newHolder();
     let release!: () => void;
     outcome = new Promise<void>((resolve) => (release = resolve));
     const first = holder.speech('m1', 'one');
     await settle();
 
-    await holder.speech('m2', 'two');
+    await holder.speech('m1', 'one');
     expect(calls).toHaveLength(1);
     expect(holder.speakingId).toBe('m1');
 
     release();
     await first;
+  });
+
+  it('a press on another message while one loads starts that one instead', async () => {
+    const holder = await newHolder();
+    let releaseFirst!: () => void;
+    outcome = new Promise<void>((resolve) => (releaseFirst = resolve));
+    const first = holder.speech('m1', 'one');
+    await settle();
+
+    outcome = undefined;
+    await holder.speech('m2', 'two');
+    expect(calls.map((call) => call.messageId)).toEqual(['m1', 'm2']);
+    expect(holder).toMatchObject({ speakingId: 'm2', isLoading: true });
+
+    // The earlier synthesis ends late: it neither plays nor ends the one that took over.
+    releaseFirst();
+    await first;
+    calls[0].onComplete();
+    expect(player.plays).toEqual(['file:///m2']);
+    expect(holder).toMatchObject({ speakingId: 'm2', isLoading: true });
+
+    calls[1].onComplete();
+    expect(idle(holder)).toEqual(IDLE);
   });
 
   it('never lets an earlier read-aloud reset or replace a later one', async () => {
