@@ -13,7 +13,12 @@ function hasFontFeatures(spans: readonly TextSpan[]): boolean {
   return false;
 }
 
+/**
+ * A span with children (a link or emphasis holding several looks) carries no look of its own:
+ * joined as plain text it would lose its children's styles and tap targets.
+ */
 function similar(a: TextSpan, b: TextSpan): boolean {
+  if ((a.children?.length ?? 0) > 0 || (b.children?.length ?? 0) > 0) return false;
   return a.recognizer === b.recognizer && a.mouseCursor === b.mouseCursor && sameStyle(a.style, b.style);
 }
 

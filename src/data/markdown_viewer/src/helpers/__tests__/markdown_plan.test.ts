@@ -1,5 +1,5 @@
 import { typicalAnswer } from '../../../../../../test/fixtures/markdown_answer';
-import { spanPlainText, type MarkdownView } from '../../models/markdown_view';
+import { spanPlainText, type MarkdownView, type TextSpan } from '../../models/markdown_view';
 import { buildMarkdownPlan, markdownPlan } from '../markdown_plan';
 import { MarkdownRenderer } from '../markdown_renderer';
 
@@ -110,3 +110,89 @@ describe('hostile input', () => {
     expect(buildMarkdownPlan(table, OPTIONS)[0]).toMatchObject({ kind: 'table' });
   });
 });
+
+/** Each piece of text as it is drawn: its text with the look and tap target it inherits. */
+function drawnPieces(views: readonly MarkdownView[]): string[] {
+  const pieces: string[] = [];
+  const walkSpan = (span: TextSpan, inherited: { style: object; tap?: string; cursor?: string }) => {
+    const own = {
+      style: { ...inherited.style, ...span.style },
+      tap: span.recognizer ? `${span.recognizer.destination}` : inherited.tap,
+      cursor: span.mouseCursor ?? inherited.cursor,
+    };
+    if (span.text) pieces.push(JSON.stringify({ ...own, text: span.text }));
+    span.children?.forEach((child) => walkSpan(child, own));
+  };
+  const walk = (view: MarkdownView) => {
+    if (view.kind === 'richText') walkSpan(view.span, { style: {} });
+    if ('children' in view) view.children.forEach(walk);
+    if ('child' in view && view.child) walk(view.child);
+  };
+  views.forEach(walk);
+  return pieces.reduce(joinLike, []);
+}
+
+/** Neighbours that look and act alike may be drawn as one: compare them joined. */
+function joinLike(joined: string[], piece: string): string[] {
+  const { text, ...look } = JSON.parse(piece) as { text: string };
+  const last = joined.length > 0 ? (JSON.parse(joined[joined.length - 1]) as { text: string }) : null;
+  if (last && JSON.stringify({ ...last, text: '' }) === JSON.stringify({ ...look, text: '' })) {
+    return [...joined.slice(0, -1), JSON.stringify({ ...look, text: last.text + text })];
+  }
+  return [...joined, piece];
+}
+
+/** Inline groups that hold more than one look, each in a form that cannot fuse with a neighbour. */
+const GROUPS: Record<string, (n: number) => string> = {
+  link: (n) => `[l${n} *m${n}*](http://l${n}.io)`,
+  emphasis: (n) => (n % 2 === 0 ? `*e${n} \`c${n}\`*` : `_e${n} \`c${n}\`_`),
+  strong: (n) => (n % 2 === 0 ? `**s${n} ==h${n}==**` : `__s${n} ==h${n}==__`),
+  code: (n) => `\`k${n}\``,
+  highlight: (n) => `==h${n} **b${n}**==`,
+};
+// Two code spans or two highlights cannot touch in Markdown: their marks would read as one.
+const touchesItself = (name: string) => name !== 'code' && name !== 'highlight';
+const LINK_OPTIONS = { ...OPTIONS, onTapLink: true };
+const alone = (piece: string) => drawnPieces(buildMarkdownPlan(`x ${piece} y`, LINK_OPTIONS)).slice(1, -1);
+const together = (pieces: string[]) => drawnPieces(buildMarkdownPlan(`x ${pieces.join('')} y`, LINK_OPTIONS)).slice(1, -1);
+
+describe('touching inline groups', () => {
+  const names = Object.keys(GROUPS);
+  const pairs = names.flatMap((first) =>
+    names.filter((second) => second !== first || touchesItself(first)).map((second) => [first, second] as const),
+  );
+
+  it.each(pairs)('%s then %s keep every look and tap target', (first, second) => {
+    const pieces = [GROUPS[first](0), GROUPS[second](1)];
+    expect(together(pieces)).toEqual(pieces.flatMap(alone).reduce(joinLike, []));
+  });
+
+  it('three links with emphasis in a row each keep colour, italics and their own target', () => {
+    const views = buildMarkdownPlan('[a *b*](u)[c *d*](v)[e *f*](w)', LINK_OPTIONS);
+    const pieces = drawnPieces(views).map((piece) => JSON.parse(piece) as { text: string; tap?: string; style: { fontStyle?: string; color?: string } });
+    expect(pieces.map(({ text, tap, style }) => [text, tap, style.fontStyle ?? '', style.color])).toEqual([
+      ['a ', 'u', '', '#2196F3'],
+      ['b', 'u', 'italic', '#2196F3'],
+      ['c ', 'v', '', '#2196F3'],
+      ['d', 'v', 'italic', '#2196F3'],
+      ['e ', 'w', '', '#2196F3'],
+      ['f', 'w', 'italic', '#2196F3'],
+    ]);
+  });
+
+  it('200 generated runs of two to six groups draw as their groups do alone', () => {
+    const next = random(20260101);
+    for (let i = 0; i < 200; i++) {
+      const count = 2 + Math.floor(next() * 5);
+      const kinds: string[] = [];
+      while (kinds.length < count) {
+        const kind = names[Math.floor(next() * names.length)];
+        if (kind !== kinds.at(-1) || touchesItself(kind)) kinds.push(kind);
+      }
+      const pieces = kinds.map((kind, n) => GROUPS[kind](n));
+      // The text goes along, so a failure names its input.
+      expect([pieces.join(''), together(pieces)]).toEqual([pieces.join(''), pieces.flatMap(alone).reduce(joinLike, [])]);
+    }
+  });
+});
+
