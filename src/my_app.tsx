@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -9,7 +9,7 @@ import { DatePickerHost } from '@/data/date_picker/date_picker';
 import { DialogHost } from '@/data/utils/dialog_host';
 import { SnackbarHost } from '@/data/utils/snackbar_host';
 import { LocalizationProvider } from '@/data/strings/generated/l10n';
-import { createHolders, type AppHolders, type StartValues } from '@/logic/app_holders';
+import { createHolders, disposeHolders, type AppHolders, type StartValues } from '@/logic/app_holders';
 import { useHolder } from '@/presentation/hooks/use_holder';
 import { HoldersContext } from '@/presentation/hooks/use_holders';
 import { ToastHost } from '@/presentation/widgets/toast_host';
@@ -41,9 +41,18 @@ export interface MyAppProps {
   readonly children: ReactNode;
 }
 
-/** The application root: the holders, created once for the app's lifetime, and the application view. */
+/** The application root: the holders, created once for its lifetime and disposed with it, and the application view. */
 export function MyApp({ start, children }: MyAppProps) {
   const [holders] = useState(() => createHolders(start));
+  const pendingDisposal = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    // Effects run again over kept state (a hot reload) right after their clean-up: keep the holders.
+    if (pendingDisposal.current !== null) clearTimeout(pendingDisposal.current);
+    pendingDisposal.current = null;
+    return () => {
+      pendingDisposal.current = setTimeout(() => disposeHolders(holders), 0);
+    };
+  }, [holders]);
   return (
     <HoldersContext.Provider value={holders}>
       <GestureHandlerRootView style={{ flex: 1 }}>

@@ -54,3 +54,8 @@ export function createHolders(start: StartValues): AppHolders {
   ];
   return { all, introPrv, changeLangDvPrv, changeThemePrv, notificationPrv, listConversationPrv, sttPrv, ttsPrv };
 }
+
+/** Disposes the holders, the last created first, when the root that created them goes away. */
+export function disposeHolders(holders: AppHolders): void {
+  for (const holder of [...holders.all].reverse()) holder.dispose();
+}

@@ -12,10 +12,12 @@ export class NotificationPrv extends ChangeNotifier {
   // Every message gets its own id, so two identical messages give two notifications.
   private nextId = Date.now() % MAX_NOTIFICATION_ID;
 
-  constructor() {
-    super();
-    // Listens for the app's lifetime: the holder is never disposed while the app runs.
-    platform().pushMessaging.onMessage((message) => this.show(message));
+  // Listens for the app's lifetime: the holder is disposed only with the root.
+  private readonly stopListening = platform().pushMessaging.onMessage((message) => this.show(message));
+
+  override dispose(): void {
+    super.dispose();
+    this.stopListening();
   }
 
   private show({ title, body, hasAndroidDetails }: ForegroundMessage): void {
