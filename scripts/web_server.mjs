@@ -1,4 +1,6 @@
-// Serves the exported web build with the cross-origin isolation expo-sqlite needs on the web.
+// Serves the exported web build. No cross-origin isolation: the app uses only expo-sqlite's
+// asynchronous calls, which work without it, and isolation would block pictures and the video
+// player from hosts that do not opt in to being embedded.
 import { createReadStream, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -16,12 +18,6 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.mp3': 'audio/mpeg',
-};
-
-const ISOLATION = {
-  'Cross-Origin-Opener-Policy': 'same-origin',
-  'Cross-Origin-Embedder-Policy': 'require-corp',
-  'Cross-Origin-Resource-Policy': 'same-origin',
 };
 
 function fileFor(root, urlPath) {
@@ -47,7 +43,7 @@ export function createWebServer(root) {
     const url = new URL(req.url ?? '/', 'http://localhost');
     // A single-page app: unknown paths get index.html and the router takes over.
     const file = fileFor(absoluteRoot, url.pathname) ?? path.join(absoluteRoot, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream', ...ISOLATION });
+    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
 }

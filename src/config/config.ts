@@ -36,10 +36,11 @@ export interface AppConfig {
   readonly appStoreBaseUrl: string;
   readonly supportEmail: string;
   readonly websiteUrl: string;
-  /** The video site's watch host, its short-link host, its metadata endpoint and its thumbnail host. */
+  /** The video site's watch host, its short-link host, its metadata endpoint, its player and its thumbnail host. */
   readonly youtubeHost: string;
   readonly youtubeShortHost: string;
   readonly youtubeOembedUrl: string;
+  readonly youtubeEmbedUrl: string;
   readonly youtubeThumbnailUrl: string;
   /** Host name looked up to tell whether the network is reachable. */
   readonly connectivityHost: string;
@@ -71,6 +72,7 @@ export const config: AppConfig = Object.freeze({
   youtubeHost: text(process.env.EXPO_PUBLIC_YOUTUBE_HOST, 'youtube.com'),
   youtubeShortHost: text(process.env.EXPO_PUBLIC_YOUTUBE_SHORT_HOST, 'youtu.be'),
   youtubeOembedUrl: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_YOUTUBE_OEMBED_URL, 'https://www.youtube.com/oembed')),
+  youtubeEmbedUrl: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_YOUTUBE_EMBED_URL, 'https://www.youtube.com/embed')),
   youtubeThumbnailUrl: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_YOUTUBE_THUMBNAIL_URL, 'https://img.youtube.com')),
   connectivityHost: text(process.env.EXPO_PUBLIC_CONNECTIVITY_HOST, 'example.com'),
 });

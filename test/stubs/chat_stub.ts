@@ -1,44 +1,27 @@
-import { solidPng } from './png';
 import { StubServer, type RecordedRequest, type ScriptedReply } from './stub_server';
 
 export const CHAT_PATH = '/v1/chat/completions';
 export const IMAGE_PATH = '/v1/images/generations';
-const PICTURE_PATH = '/pictures/';
-
-const PICTURE_COLOURS: readonly [number, number, number][] = [
-  [66, 133, 244],
-  [52, 168, 83],
-  [251, 188, 5],
-  [234, 67, 53],
-];
-
 interface ChatBody {
   messages?: { role?: string; content?: string }[];
 }
 
 /**
  * The chat and image service. Without a script it answers every request successfully: a chat
- * answer that quotes the last question, or four pictures it serves itself. `chatReplies` and
+ * answer that quotes the last question, or four pictures at `pictureUrl` (the picture host's
+ * addresses, set by whoever runs that host). `chatReplies` and
  * `imageReplies` are queues of scripted replies taken first.
  */
 export class ChatStub extends StubServer {
   readonly chatReplies: ScriptedReply[] = [];
   readonly imageReplies: ScriptedReply[] = [];
+  // A closed port until a picture host is set: jest tests never load the pictures.
+  pictureUrl: (index: number) => string = (index) => `http://127.0.0.1:9/pictures/${index}.png`;
   private answers = 0;
 
   /** The requests to one path, in arrival order. */
   requestsTo(path: string): RecordedRequest[] {
     return this.requests.filter((request) => request.url === path);
-  }
-
-  pictureUrl(index: number): string {
-    return `${this.baseUrl}${PICTURE_PATH}${index}.png`;
-  }
-
-  protected override answerRaw(request: RecordedRequest) {
-    if (request.method !== 'GET' || !request.url.startsWith(PICTURE_PATH)) return null;
-    const index = Number.parseInt(request.url.slice(PICTURE_PATH.length), 10) || 0;
-    return { contentType: 'image/png', body: solidPng(64, PICTURE_COLOURS[index % PICTURE_COLOURS.length]) };
   }
 
   protected answer(request: RecordedRequest): ScriptedReply {

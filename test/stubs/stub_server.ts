@@ -30,17 +30,18 @@ function pairs(raw: string[]): [string, string][] {
   return result;
 }
 
-// The web build calls the stubs from another origin, under cross-origin isolation.
+// The web build calls the service APIs from another origin; those APIs allow it, as the real ones do.
 function allowCrossOrigin(req: http.IncomingMessage, res: http.ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
-  res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
 }
 
 /** A loopback HTTP server on a free port that records every request (preflights excepted). */
 export abstract class StubServer {
   readonly requests: RecordedRequest[] = [];
+  /** Picture hosts and player frames send no CORS headers at all, like the real ones. */
+  protected readonly allowsCors: boolean = true;
   private server: http.Server | null = null;
   private port = 0;
 
@@ -72,7 +73,7 @@ export abstract class StubServer {
   protected abstract answer(request: RecordedRequest): ScriptedReply | Promise<ScriptedReply>;
 
   /** Binary replies (pictures) bypass the JSON path. */
-  protected answerRaw(_request: RecordedRequest): { contentType: string; body: Buffer } | null {
+  protected answerRaw(_request: RecordedRequest): { status?: number; contentType: string; body: Buffer } | null {
     return null;
   }
 
@@ -80,8 +81,8 @@ export abstract class StubServer {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      allowCrossOrigin(req, res);
-      if (req.method === 'OPTIONS') {
+      if (this.allowsCors) allowCrossOrigin(req, res);
+      if (req.method === 'OPTIONS' && this.allowsCors) {
         res.writeHead(204).end();
         return;
       }
@@ -93,7 +94,8 @@ export abstract class StubServer {
       };
       const raw = this.answerRaw(request);
       if (raw) {
-        res.writeHead(200, { 'Content-Type': raw.contentType }).end(raw.body);
+        this.requests.push(request);
+        res.writeHead(raw.status ?? 200, { 'Content-Type': raw.contentType }).end(raw.body);
         return;
       }
       this.requests.push(request);

@@ -17,7 +17,9 @@ export class OembedYoutubeClient implements YoutubeClient {
   async videoMetadata(videoId: string): Promise<VideoMetadata> {
     if (videoId === '') throw new Error('no video id');
     const watch = `${this.watchBase}${encodeURIComponent(videoId)}`;
-    const response = await this.fetcher(`${this.endpoint}?url=${encodeURIComponent(watch)}&format=json`, {
+    // Called unbound: a browser's fetch throws "Illegal invocation" when called as a method.
+    const { fetcher } = this;
+    const response = await fetcher(`${this.endpoint}?url=${encodeURIComponent(watch)}&format=json`, {
       signal: this.abort.signal,
     });
     if (!response.ok) throw new Error(`video ${videoId} is not available (status ${response.status})`);

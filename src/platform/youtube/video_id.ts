@@ -36,7 +36,7 @@ export function videoIdFromLink(link: string): string {
  */
 export function embedUrl(videoId: string): string {
   const query = 'autoplay=1&start=0&cc_load_policy=1&cc_lang_pref=en&playsinline=1&fs=1&rel=0';
-  return `https://www.${config.youtubeHost}/embed/${encodeURIComponent(videoId)}?${query}`;
+  return `${config.youtubeEmbedUrl}/${encodeURIComponent(videoId)}?${query}`;
 }
 
 /** The video's thumbnail at the site's image service. */

@@ -84,3 +84,23 @@ describe('OembedYoutubeClient against a local server', () => {
     await expect(pending).rejects.toThrow();
   });
 });
+
+describe('OembedYoutubeClient with the global fetch', () => {
+  const original = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = original;
+  });
+
+  it('calls it as a plain function, as a browser insists', async () => {
+    const seen: unknown[] = [];
+    // A browser's fetch throws "Illegal invocation" when called on anything but the window.
+    globalThis.fetch = function strictFetch(this: unknown, ...args: Parameters<typeof fetch>) {
+      seen.push(this);
+      if (this !== undefined && this !== globalThis) return Promise.reject(new TypeError('Illegal invocation'));
+      return Promise.resolve(new Response(JSON.stringify({ title: 'A song', author_name: 'A singer' })));
+    } as typeof fetch;
+    const client = new OembedYoutubeClient('http://127.0.0.1:9/oembed', 'https://www.youtube.com/watch?v=');
+    await expect(client.videoMetadata('dQw4w9WgXcQ')).resolves.toEqual({ title: 'A song', authorName: 'A singer' });
+    expect(seen).toHaveLength(1);
+  });
+});
