@@ -1,4 +1,4 @@
-import { Stack, router, useRootNavigationState } from 'expo-router';
+import { Stack, useRootNavigationState } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTheme } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { MyApp } from '@/my_app';
 import { realPlatform } from '@/platform/real_platform';
 import { installPlatform } from '@/platform/registry';
 import { AppRouter } from '@/presentation/router/app_router';
+import { expoRouterNavigator } from '@/presentation/router/expo_router_navigator';
 
 /** Settles pending pushes whose routes left without `AppRouter.pop`. */
 function RouteStackWatcher() {
@@ -33,7 +34,7 @@ export function RootLayout() {
   useEffect(() => {
     let mounted = true;
     installPlatform(realPlatform());
-    AppRouter.attach({ push: (route) => router.push(route), back: () => router.back() });
+    AppRouter.attach(expoRouterNavigator);
     void startUp().then((values) => {
       if (mounted) setStart(values);
     });

@@ -25,6 +25,10 @@ export interface OpenOptions {
  */
 export class BrowserSuite {
   readonly services = new StubServices();
+
+  /** `chromiumArgs` are added to the usual flags, for a file that needs the browser set up otherwise. */
+  constructor(private readonly chromiumArgs: readonly string[] = []) {}
+
   private webApp: WebApp | null = null;
   private chromiumBrowser: Browser | null = null;
 
@@ -41,7 +45,7 @@ export class BrowserSuite {
   async start(): Promise<void> {
     await this.services.start();
     this.webApp = await startWebApp((origin) => this.services.env(origin));
-    this.chromiumBrowser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    this.chromiumBrowser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...this.chromiumArgs] });
   }
 
   async stop(): Promise<void> {

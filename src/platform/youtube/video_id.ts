@@ -1,6 +1,10 @@
 import { config } from '@/config/config';
 
 const ID = '([A-Za-z0-9_-]{11})(?![A-Za-z0-9_-])';
+const WHOLE_ID = /^[A-Za-z0-9_-]{11}$/;
+
+/** Whether `text` has the form of a video id, as the player needs it. */
+export const isVideoId = (text: string): boolean => WHOLE_ID.test(text);
 
 const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

@@ -42,12 +42,14 @@ export class AppRouter {
     });
   }
 
-  /** Closes the topmost dialog when one is open, else the topmost route. */
+  /** Closes the topmost dialog when one is open, else the topmost route; with nothing below it, home. */
   static pop(context: unknown, result?: unknown): void {
     void context;
     if (dismissDialog(result)) return;
     AppRouter.pending.pop()?.(result);
-    AppRouter.requireNavigator().back();
+    const navigator = AppRouter.requireNavigator();
+    if (navigator.canGoBack()) navigator.back();
+    else navigator.replace(ROUTE_NAMES.home);
   }
 
   /**

@@ -4,4 +4,7 @@ import type { RouteName } from './route_names';
 export interface RouteNavigator {
   push(route: RouteName): void;
   back(): void;
+  /** False on a page loaded first (reload, direct address): nothing lies below it. */
+  canGoBack(): boolean;
+  replace(route: RouteName): void;
 }

@@ -1,11 +1,14 @@
 import { AppRouter } from '../app_router';
 import { ROUTE_NAMES, type RouteName } from '../route_names';
 
-function recordingNavigator() {
+/** Records the calls; `history` is how many routes lie below the shown one. */
+function recordingNavigator(history = 1) {
   const calls: string[] = [];
   AppRouter.attach({
     push: (route: RouteName) => calls.push(`push ${route}`),
     back: () => calls.push('back'),
+    canGoBack: () => history > 0,
+    replace: (route: RouteName) => calls.push(`replace ${route}`),
   });
   return calls;
 }
@@ -50,5 +53,11 @@ describe('AppRouter', () => {
     await expect(inner).resolves.toBeUndefined();
     AppRouter.pop(null, 42);
     await expect(outer).resolves.toBe(42);
+  });
+
+  it('leads home from a page that was loaded first, with nothing below it', () => {
+    const calls = recordingNavigator(0);
+    AppRouter.pop(null);
+    expect(calls).toEqual(['replace /']);
   });
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Stack, router, useLocalSearchParams } from 'expo-router';
+import { Redirect, Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -20,10 +20,13 @@ import { DownloadIcon } from '@/core/icons/download_icon';
 import { IosShareIcon } from '@/core/icons/ios_share_icon';
 import { argbToCss, DARK_SCHEME } from '@/core/theme/color_schemes';
 import { useS } from '@/data/strings/generated/l10n';
+import { AppRouter } from '@/presentation/router/app_router';
+import { ROUTE_NAMES } from '@/presentation/router/route_names';
 
 import { readImageViewArgs, type ImageViewArgs } from './viewer_routes';
 import { AiImageLabel } from './widget/ai_image_label';
 import { BLACK, WHITE } from './widget/message_row_constants';
+import { usePagerInput } from './widget/pager_input';
 import { savePicture, sharePicture } from './widget/picture_actions';
 
 const COUNTER_BOTTOM = 24;
@@ -35,16 +38,28 @@ const BUTTON_ICON = 22;
 const LABEL_COLOR = argbToCss(DARK_SCHEME.primary);
 // A scroll that has been still this long has settled on its page.
 const SETTLE_MS = 120;
+// The label's height before it has been measured: one small line and its padding.
+const LABEL_HEIGHT_GUESS = 20;
+
+interface PagerSize {
+  readonly width: number;
+  readonly height: number;
+}
 
 /** The pictures of one answer, full-screen on black, with save and share. */
 export function ImageViewScreen({ imageUrls, initialIndex }: ImageViewArgs) {
   const ctx = useViewContext();
   const s = useS();
   const [pageIndex, setPageIndex] = useState(initialIndex);
-  const [pageWidth, setPageWidth] = useState(0);
+  const [size, setSize] = useState<PagerSize>({ width: 0, height: 0 });
+  const [labelHeight, setLabelHeight] = useState(LABEL_HEIGHT_GUESS);
+  const [appBarHeight, setAppBarHeight] = useState(0);
   const pager = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const placed = useRef(false);
+  // The page that must be in view whenever the pages are laid out anew (first layout, resize).
+  const wanted = useRef(initialIndex);
+  const pageWidth = size.width;
+  const lastPage = imageUrls.length - 1;
 
   useEffect(
     () => () => {
@@ -53,19 +68,36 @@ export function ImageViewScreen({ imageUrls, initialIndex }: ImageViewArgs) {
     [],
   );
 
+  const showPage = (index: number, animated: boolean) => {
+    const page = Math.min(Math.max(index, 0), lastPage);
+    wanted.current = page;
+    setPageIndex(page);
+    pager.current?.scrollTo({ x: page * pageWidth, animated });
+  };
+
+  usePagerInput(pager, {
+    pageWidth,
+    pageIndex,
+    goTo: (index) => showPage(index, true),
+    dragTo: (x) => pager.current?.scrollTo({ x, animated: false }),
+  });
+
   const onPagerLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    setPageWidth(width);
-    if (!placed.current && width > 0) {
-      placed.current = true;
-      // The first page shown is the tapped picture.
-      requestAnimationFrame(() => pager.current?.scrollTo({ x: width * initialIndex, animated: false }));
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  };
+
+  // Scrolling before the pages exist does nothing, so the wanted page is placed once they do.
+  const onContentSizeChange = (contentWidth: number) => {
+    if (pageWidth > 0 && contentWidth >= pageWidth * imageUrls.length) {
+      pager.current?.scrollTo({ x: wanted.current * pageWidth, animated: false });
     }
   };
 
   const settleAt = (x: number) => {
     if (pageWidth <= 0) return;
-    const index = Math.min(Math.max(Math.round(x / pageWidth), 0), imageUrls.length - 1);
+    const index = Math.min(Math.max(Math.round(x / pageWidth), 0), lastPage);
+    wanted.current = index;
     setPageIndex(index);
   };
 
@@ -73,6 +105,12 @@ export function ImageViewScreen({ imageUrls, initialIndex }: ImageViewArgs) {
     const x = event.nativeEvent.contentOffset.x;
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => settleAt(x), SETTLE_MS);
+  };
+
+  // A picture fits below the app bar beside its label, so a square one on a wide window is not cut.
+  const pictureRoom: PagerSize = {
+    width: pageWidth,
+    height: Math.max(size.height - appBarHeight - LABEL_GAP - labelHeight, 0),
   };
 
   const current = imageUrls[pageIndex];
@@ -86,16 +124,24 @@ export function ImageViewScreen({ imageUrls, initialIndex }: ImageViewArgs) {
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
+            onContentSizeChange={onContentSizeChange}
             scrollEventThrottle={16}
             onMomentumScrollEnd={(event) => settleAt(event.nativeEvent.contentOffset.x)}
             testID="image-pager"
           >
             {pageWidth > 0
               ? imageUrls.map((url, index) => (
-                  <View key={`${index}:${url}`} style={[styles.pageItem, { width: pageWidth }]}>
-                    <ViewerPicture url={url} width={pageWidth} />
+                  <View key={`${index}:${url}`} style={[styles.pageItem, { width: pageWidth, paddingTop: appBarHeight }]}>
+                    <ViewerPicture
+                      url={url}
+                      room={pictureRoom}
+                      description={`${s.ai_image_creation} ${index + 1}/${imageUrls.length}`}
+                    />
                     <View style={{ height: LABEL_GAP }} />
-                    <View style={styles.label}>
+                    <View
+                      style={styles.label}
+                      onLayout={index === 0 ? (event) => setLabelHeight(event.nativeEvent.layout.height) : undefined}
+                    >
                       <AiImageLabel text={s.ai_image_creation} color={LABEL_COLOR} textStyle={TXT.labelSmall(ctx)} />
                     </View>
                   </View>
@@ -134,13 +180,13 @@ export function ImageViewScreen({ imageUrls, initialIndex }: ImageViewArgs) {
         </View>
         <View style={{ height: BOTTOM_GAP }} />
         {/* The header wraps its bar in a view of its own, so the wrapper is what lies over the pager. */}
-        <View style={styles.appBar}>
+        <View style={styles.appBar} onLayout={(event) => setAppBarHeight(event.nativeEvent.layout.height)}>
           <Appbar.Header style={styles.appBarFill} statusBarHeight={0}>
             <Appbar.Action
               icon={({ size }) => <ArrowBackIcon size={size} color={WHITE} />}
               // The toolkit's own back action draws a font icon that this app does not ship.
               accessibilityLabel="Back"
-              onPress={() => router.back()}
+              onPress={() => AppRouter.pop(ctx)}
               testID="image-back"
             />
           </Appbar.Header>
@@ -150,15 +196,17 @@ export function ImageViewScreen({ imageUrls, initialIndex }: ImageViewArgs) {
   );
 }
 
-/** One picture at the page's width; nothing shows while it downloads. */
-function ViewerPicture({ url, width }: { url: string; width: number }) {
+/** One picture, as large as fits `room` without cropping; nothing shows while it downloads. */
+function ViewerPicture({ url, room, description }: { url: string; room: PagerSize; description: string }) {
   const [aspectRatio, setAspectRatio] = useState(1);
+  const width = Math.min(room.width, room.height * aspectRatio);
   return (
     <Image
       source={{ uri: url }}
-      style={{ width, aspectRatio }}
+      style={{ width, height: width / aspectRatio }}
       contentFit="contain"
       cachePolicy="memory-disk"
+      accessibilityLabel={description}
       onLoad={(event) => {
         const { width: w, height: h } = event.source;
         if (w > 0 && h > 0) setAspectRatio(w / h);
@@ -170,6 +218,8 @@ function ViewerPicture({ url, width }: { url: string; width: number }) {
 /** The route: its arguments come as params, and the page fades in. */
 export function ImageViewRoute() {
   const args = readImageViewArgs(useLocalSearchParams());
+  // An address typed or reloaded without its pictures has nothing to show.
+  if (args.imageUrls.length === 0) return <Redirect href={ROUTE_NAMES.home} />;
   return (
     <>
       <Stack.Screen options={{ animation: 'fade', contentStyle: { backgroundColor: BLACK } }} />
@@ -184,7 +234,8 @@ const styles = StyleSheet.create({
   // The app bar lies over the pager, which fills the page from the top.
   appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   appBarFill: { backgroundColor: BLACK, elevation: 0 },
-  pagerBox: { flex: 1 },
+  // Pages follow each other left to right whatever the reading direction, as scroll offsets do.
+  pagerBox: { flex: 1, direction: 'ltr' },
   pageItem: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   label: { paddingHorizontal: LABEL_INSET, alignItems: 'center', alignSelf: 'stretch' },
   counter: { position: 'absolute', bottom: COUNTER_BOTTOM, left: 0, right: 0, textAlign: 'center', color: WHITE },

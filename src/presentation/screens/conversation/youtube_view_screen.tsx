@@ -1,4 +1,4 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Redirect, Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -7,8 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useViewContext, type ViewContext } from '@/core/constants/view_context';
 import { CloseIcon } from '@/core/icons/close_icon';
 import { debugLog, platform } from '@/platform/registry';
+import { isVideoId } from '@/platform/youtube/video_id';
 import { YoutubePlayer } from '@/platform/youtube/youtube_player';
 import { AppRouter } from '@/presentation/router/app_router';
+import { ROUTE_NAMES } from '@/presentation/router/route_names';
 
 import { errorMessage } from '@/platform/log/error_message';
 import { readYoutubeViewArgs, type YoutubeViewArgs } from './viewer_routes';
@@ -66,6 +68,8 @@ export function YoutubeViewScreen({ videoId }: YoutubeViewArgs) {
 /** The route: its arguments come as params; the page fades in and only the close actions pop it. */
 export function YoutubeViewRoute() {
   const args = readYoutubeViewArgs(useLocalSearchParams());
+  // An address typed or reloaded without a video has nothing to play.
+  if (!isVideoId(args.videoId)) return <Redirect href={ROUTE_NAMES.home} />;
   return (
     <>
       <Stack.Screen options={{ animation: 'fade', gestureEnabled: false, contentStyle: { backgroundColor: BLACK } }} />

@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { snackbarQueue } from '@/data/utils/snackbar_queue';
 import { AppRouter } from '@/presentation/router/app_router';
+import type { RouteNavigator } from '@/presentation/router/route_navigator';
 
 import { renderInApp, settle } from '../../../../../test/screen_harness';
 import { ImageViewScreen } from '../image_view_screen';
@@ -96,11 +97,19 @@ describe('ImageViewScreen', () => {
   });
 });
 
+/** A navigator with a page below the viewer, whose back action is `back`. */
+const withHistory = (back: () => unknown): RouteNavigator => ({
+  push: () => undefined,
+  back,
+  canGoBack: () => true,
+  replace: () => undefined,
+});
+
 describe('YoutubeViewScreen', () => {
   let popped: number;
   beforeEach(() => {
     popped = 0;
-    AppRouter.attach({ push: () => undefined, back: () => (popped += 1) });
+    AppRouter.attach(withHistory(() => (popped += 1)));
   });
   afterEach(() => AppRouter.attach(null));
 
@@ -108,7 +117,7 @@ describe('YoutubeViewScreen', () => {
     const { services } = await renderInApp(<YoutubeViewScreen videoId="dQw4w9WgXcQ" heroTag="t" />);
     expect(screen.getByTestId('webview').props.accessibilityHint).toContain('/embed/dQw4w9WgXcQ?autoplay=1');
     let lockedWhenPopped = -1;
-    AppRouter.attach({ push: () => undefined, back: () => ((popped += 1), (lockedWhenPopped = services.orientation.locked)) });
+    AppRouter.attach(withHistory(() => ((popped += 1), (lockedWhenPopped = services.orientation.locked))));
     const before = services.orientation.locked;
     fireEvent.press(screen.getByTestId('youtube-close'));
     fireEvent.press(screen.getByTestId('youtube-close'));

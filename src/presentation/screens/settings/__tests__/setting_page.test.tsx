@@ -19,7 +19,7 @@ let pushed: RouteName[];
 
 beforeEach(() => {
   pushed = [];
-  AppRouter.attach({ push: (route) => pushed.push(route), back: () => undefined });
+  AppRouter.attach({ push: (route) => pushed.push(route), back: () => undefined, canGoBack: () => true, replace: () => undefined });
 });
 
 afterEach(() => AppRouter.attach(null));
