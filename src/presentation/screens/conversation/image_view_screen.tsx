@@ -120,6 +120,7 @@ export function ImageViewScreen({ imageUrls, initialIndex }: ImageViewArgs) {
         <View style={styles.pagerBox} onLayout={onPagerLayout}>
           <ScrollView
             ref={pager}
+            style={styles.pager}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
@@ -234,8 +235,9 @@ const styles = StyleSheet.create({
   // The app bar lies over the pager, which fills the page from the top.
   appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   appBarFill: { backgroundColor: BLACK, elevation: 0 },
+  pagerBox: { flex: 1 },
   // Pages follow each other left to right whatever the reading direction, as scroll offsets do.
-  pagerBox: { flex: 1, direction: 'ltr' },
+  pager: { direction: 'ltr' },
   pageItem: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   label: { paddingHorizontal: LABEL_INSET, alignItems: 'center', alignSelf: 'stretch' },
   counter: { position: 'absolute', bottom: COUNTER_BOTTOM, left: 0, right: 0, textAlign: 'center', color: WHITE },
