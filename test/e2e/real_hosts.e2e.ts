@@ -161,6 +161,26 @@ describe('the web build against hosts that behave like the real ones', { timeout
     await context.close();
   });
 
+  it('hands a picture it may not read to the browser in a page of its own, for Save and for Share', async () => {
+    const { context, page, errors } = await openApp({ introAccepted: true });
+    await makePictures(page);
+    await page.getByTestId('picture-cell-1').click();
+    await page.getByTestId('image-counter').filter({ hasText: '2/4' }).waitFor({ timeout: 30_000 });
+    for (const control of ['image-save', 'image-share']) {
+      const opened = context.waitForEvent('page', { timeout: 30_000 });
+      await page.getByTestId(control).click();
+      const picturePage = await opened;
+      await picturePage.waitForLoadState();
+      assert.match(picturePage.url(), /\/pictures\/1\.png$/, control);
+      await picturePage.close();
+    }
+    // Nothing was saved, so no success is announced; the viewer stays as it was.
+    assert.equal(await page.getByText('Save image successfully.').count(), 0);
+    await page.getByTestId('image-counter').filter({ hasText: '2/4' }).waitFor();
+    assert.deepEqual(errors.filter((e) => !/CORS|Failed to fetch|ERR_FAILED/.test(e)), []);
+    await context.close();
+  });
+
   it('fits a square picture in the viewer on a wide window, and names each picture', async () => {
     const { context, page } = await openApp({ introAccepted: true });
     await page.setViewportSize({ width: 1280, height: 800 });
