@@ -1,14 +1,19 @@
-import Svg, { Rect } from 'react-native-svg';
+import { Image } from 'expo-image';
+import { View } from 'react-native';
 
-import { FLAG_HEIGHT, FLAG_WIDTH, FLAGS, unknownFlag } from './flags';
+import { FLAG_ASPECT, FLAGS } from './flags';
+
+const UNKNOWN_FLAG = '#c5c6d0';
 
 /** The flag of an interface language ("en_US", "de", ...), letterboxed in a square of `size`. */
 export function FlagImage({ code, size }: { code: string; size: number }) {
-  const draw = Object.prototype.hasOwnProperty.call(FLAGS, code) ? FLAGS[code] : unknownFlag;
-  return (
-    <Svg width={size} height={size} viewBox={`0 0 ${FLAG_WIDTH} ${FLAG_HEIGHT}`} testID={`flag-${code}`}>
-      {draw()}
-      <Rect width={FLAG_WIDTH} height={FLAG_HEIGHT} fill="none" stroke="#000000" strokeOpacity={0.15} strokeWidth={0.6} />
-    </Svg>
-  );
+  const source = Object.prototype.hasOwnProperty.call(FLAGS, code) ? FLAGS[code] : null;
+  if (!source) {
+    return (
+      <View testID={`flag-${code}`} style={{ width: size, height: size, justifyContent: 'center' }}>
+        <View style={{ height: size / FLAG_ASPECT, backgroundColor: UNKNOWN_FLAG }} />
+      </View>
+    );
+  }
+  return <Image testID={`flag-${code}`} source={source} style={{ width: size, height: size }} contentFit="contain" />;
 }

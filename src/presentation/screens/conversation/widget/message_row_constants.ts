@@ -68,13 +68,8 @@ export const VIDEO_ASPECT = 16 / 9;
 export const WHITE = '#FFFFFF';
 export const BLACK = '#000000';
 
-/** The typing dots: a darker grey on light bubbles, a lighter one on dark bubbles. */
-export const TYPING_DOT_LIGHT = '#5F6368';
-export const TYPING_DOT_DARK = '#C5C6D0';
-export const TYPING_DOT_SIZE = 6;
+/** The typing animation is drawn two wide to one high. */
 export const TYPING_HEIGHT = 16;
-export const TYPING_CYCLE_MS = 1200;
-export const TYPING_RISE = 4;
 
 export const MENU_PREVIEW_FRACTION = 0.7;
 export const MENU_RADIUS = 12;

@@ -3,6 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { MessageRole, MessageStatus, MessageType, Messages } from '@/data/models/messages';
 
+import typingDark from '../../../../../../assets/lotties/typing_dark.json';
+import typingLight from '../../../../../../assets/lotties/typing_light.json';
+
 import { renderInApp } from '../../../../../../test/screen_harness';
 import { MessageItem } from '../message_item';
 
@@ -58,11 +61,14 @@ describe('MessageItem', () => {
   });
 
   it.each([
-    ['light', 'typing-light'],
-    ['dark', 'typing-dark'],
-  ] as const)('shows the typing dots of the %s theme on the placeholder', async (themeMode, testID) => {
+    ['light', 'typing-light', typingLight],
+    ['dark', 'typing-dark', typingDark],
+  ] as const)('plays the typing animation of the %s theme on the placeholder', async (themeMode, testID, animation) => {
     await renderInApp(<MessageItem message={new Messages({ isGenerating: true })} onEdit={noop} />, { start: { themeMode } });
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    const player = screen.getByTestId(testID);
+    expect(JSON.parse(player.props.sourceJson)).toEqual(animation);
+    expect(player.props).toMatchObject({ autoPlay: true, loop: true });
+    expect(StyleSheet.flatten(player.props.style)).toMatchObject({ width: 32 });
     expect(screen.queryByTestId('answer-text')).toBeNull();
   });
 
