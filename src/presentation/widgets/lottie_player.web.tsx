@@ -1,4 +1,3 @@
-import wasmUrl from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm';
 import type { LottieViewProps } from 'lottie-react-native';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
@@ -9,14 +8,9 @@ function Blank() {
   return null;
 }
 
-// The player and its renderer are large and only needed while an answer is pending, so they load
-// on first use; the renderer comes from this build, not from the player's default download host.
+// The player and its renderer are large and only needed while an answer is pending.
 const LottieView = lazy<ComponentType<LottieViewProps>>(() =>
-  Promise.all([import('@lottiefiles/dotlottie-react'), import('lottie-react-native')])
-    .then(([player, lottie]) => {
-      player.setWasmUrl(wasmUrl);
-      return lottie;
-    })
+  import('./lottie_web_view')
     // A player that cannot load leaves the space empty rather than breaking the chat.
     .catch(() => ({ default: Blank })),
 );
