@@ -1,0 +1,31 @@
+// Exports and serves the blank floor app in `bench/floor`.
+import { execFile } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { createWebServer } from '../../scripts/web_server.mjs';
+import type { WebApp } from '../../test/e2e/web_app';
+
+const run = promisify(execFile);
+const FLOOR_ROOT = path.resolve(__dirname, '../floor');
+
+export async function startFloorApp(): Promise<WebApp> {
+  const outDir = await mkdtemp(path.join(tmpdir(), 'quillby-floor-'));
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: FLOOR_ROOT,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const server = createWebServer(outDir);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    close: async () => {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await rm(outDir, { recursive: true, force: true });
+    },
+  };
+}
