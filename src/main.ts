@@ -1,5 +1,6 @@
 import { notificationChannel, notificationChannelGroup } from '@/core/constants/notification_channel';
 import { SettingPrf } from '@/data/shared_prf/setting_prf';
+import { resolveLocale, S } from '@/data/strings/generated/l10n';
 import { localeLanguageCode, type AppLocale } from '@/data/strings/intl/app_locale';
 import { Utils } from '@/data/utils/utils';
 import { DefaultFirebaseOptions } from '@/firebase_options';
@@ -108,10 +109,13 @@ export async function main(): Promise<StartValues> {
     debugLog(`Firebase initialisation failed: ${errorMessage(error)}`);
   }
   const locale = await _getLocale();
+  // Fetched beside the next steps, so the first frame already speaks the language.
+  const texts = S.load(resolveLocale(locale));
   const themeMode = await _getThemeMode();
   const isIntroAccepted = await readOrAbsent('introduction', () => SettingPrf.getIntro(), false);
   const voiceGender = await readOrAbsent('voice gender', () => SettingPrf.getVoiceGender(), true);
   await initNoti(locale);
+  await texts;
   return { isIntroAccepted, voiceGender, locale, themeMode };
 }
 

@@ -1,4 +1,6 @@
 import { notificationChannel, notificationChannelGroup } from '@/core/constants/notification_channel';
+import { S } from '@/data/strings/generated/l10n';
+import { currentLocaleName } from '@/data/strings/intl/intl';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { _getLocale, _getThemeMode, initNoti, main, startUp } from '@/main';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
@@ -201,6 +203,15 @@ describe('main', () => {
     });
     expect(fakes.orientation.locked).toBe(1);
     expect(fakes.firebaseApp.initialized).toEqual([DefaultFirebaseOptions.currentPlatform]);
+  });
+
+  it('has the start-up language\'s texts here when it returns, so the first frame speaks it', async () => {
+    withPrefs({ KEYLANGUAGE: stored('string', 'fr') }, 'de-AT');
+    await main();
+    expect(currentLocaleName()).toBe('fr');
+    expect(S.current.new_chat).toBe('Nouvelle discussion');
+    // Back to English for the other tests; English is always here.
+    expect(S.loadNow({ languageCode: 'en' })?.new_chat).toBe('New chat');
   });
 
   it('gives the defaults on a fresh installation', async () => {

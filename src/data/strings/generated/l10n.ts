@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 
 import {
   localeCountryCode,
@@ -11,7 +11,7 @@ import { lookupMessage, setCurrentLocaleName } from '../intl/intl';
 import { canonicalizedLocale } from '../intl/locale_name';
 import type { PlainKey } from '../intl/message_keys';
 
-import { _isSupported, initializeMessages } from './intl/messages_all';
+import { _isSupported, initializeMessages, messagesReadyFor, registerMessages } from './intl/messages_all';
 import { SUPPORTED_LOCALES } from './supported_locales';
 
 export { SUPPORTED_LOCALES, type SupportedLocale } from './supported_locales';
@@ -56,14 +56,38 @@ export class S {
     return S.instance;
   }
 
-  /** Registers the locale's catalog and makes it current; all of it is done when this returns. */
+  // Counts loads, so one that waited for its catalog never undoes a later one.
+  private static loads = 0;
+
+  /**
+   * Registers the locale's catalog and makes it current. A catalog already here is done when
+   * this returns; one that must be fetched first switches the language when it arrives.
+   */
   static load(locale: AppLocale): Promise<S> {
+    const now = S.loadNow(locale);
+    if (now !== null) return Promise.resolve(now);
     const localeName = canonicalizedLocale(localeNameOf(locale));
+    const load = ++S.loads;
     // Its answer does not matter: a name without a catalog speaks English.
-    void initializeMessages(localeName);
+    return initializeMessages(localeName).then(() => {
+      if (load === S.loads) S.makeCurrent(localeName);
+      return S.instance;
+    });
+  }
+
+  /** `load` of a locale whose catalog needs no fetch, done at once; null when it must be fetched. */
+  static loadNow(locale: AppLocale): S | null {
+    const localeName = canonicalizedLocale(localeNameOf(locale));
+    if (!messagesReadyFor(localeName)) return null;
+    S.loads += 1;
+    registerMessages(localeName);
+    S.makeCurrent(localeName);
+    return S.instance;
+  }
+
+  private static makeCurrent(localeName: string): void {
     setCurrentLocaleName(localeName);
     S.instance = new S();
-    return Promise.resolve(S.instance);
   }
 
   /** For views: a hook, see `useS`. */
@@ -775,13 +799,27 @@ export interface LocalizationProviderProps {
 
 /**
  * Resolves the locale against the supported languages and loads it during render, so the
- * first frame already speaks it; a new language gives a new `S`, re-rendering views that use it.
+ * first frame already speaks it (start-up fetches that catalog first); a new language gives a
+ * new `S`, re-rendering views that use it. A catalog still to be fetched keeps the old texts
+ * until it arrives.
  */
 export function LocalizationProvider({ locale, children }: LocalizationProviderProps): ReactElement {
   const { languageCode } = resolveLocale(locale);
-  const s = useMemo(() => {
-    void S.load({ languageCode });
-    return S.current;
-  }, [languageCode]);
-  return createElement(LocalizationContext.Provider, { value: s }, children);
+  // The language whose fetch has ended, well or not: it is not fetched again from here.
+  const [fetched, setFetched] = useState<string | null>(null);
+  const s = useMemo(
+    () => S.loadNow({ languageCode }) ?? (fetched === languageCode ? S.current : null),
+    [languageCode, fetched],
+  );
+  useEffect(() => {
+    if (s !== null) return;
+    let live = true;
+    void S.load({ languageCode }).then(() => {
+      if (live) setFetched(languageCode);
+    });
+    return () => {
+      live = false;
+    };
+  }, [languageCode, s]);
+  return createElement(LocalizationContext.Provider, { value: s ?? S.current }, children);
 }

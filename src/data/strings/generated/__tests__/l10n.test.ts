@@ -1,3 +1,5 @@
+import { RecordingLog } from '@/platform/log/fake';
+
 import { fakeCatalog } from '../../../../../test/l10n/fake_catalogs';
 import type { AppLocale } from '../../intl/app_locale';
 import { ENGLISH_TEXTS } from '../../intl/english_texts';
@@ -8,6 +10,7 @@ type Modules = {
   l10n: typeof import('../l10n');
   intl: typeof import('../../intl/intl');
   all: typeof import('../intl/messages_all');
+  log: RecordingLog;
 };
 
 /**
@@ -20,10 +23,14 @@ function fresh(loaders: CatalogLoaders = {}): Modules {
     jest.doMock('../intl/catalogs_a', () => ({ catalogsA: loaders }));
     jest.doMock('../intl/catalogs_b', () => ({ catalogsB: {} }));
     jest.doMock('../intl/catalogs_c', () => ({ catalogsC: {} }));
+    const { installFakePlatform } = jest.requireActual<typeof import('@/platform/fake_platform')>('@/platform/fake_platform');
+    const log = new RecordingLog();
+    installFakePlatform({ log });
     modules = {
       l10n: jest.requireActual('../l10n'),
       intl: jest.requireActual('../../intl/intl'),
       all: jest.requireActual('../intl/messages_all'),
+      log,
     };
   });
   return modules!;
@@ -32,10 +39,10 @@ function fresh(loaders: CatalogLoaders = {}): Modules {
 /** Loaders that count how often each catalog is created. */
 function countingLoaders(codes: readonly string[], without: readonly string[] = []) {
   const created: Record<string, number> = {};
-  const loaders: Record<string, () => ReturnType<typeof fakeCatalog>> = {};
+  const loaders: Record<string, () => Promise<ReturnType<typeof fakeCatalog>>> = {};
   for (const code of codes) {
     let catalog: ReturnType<typeof fakeCatalog> | undefined;
-    loaders[code] = () => {
+    loaders[code] = async () => {
       if (catalog === undefined) {
         created[code] = (created[code] ?? 0) + 1;
         catalog = fakeCatalog(code, without);
@@ -96,18 +103,18 @@ describe('English texts', () => {
 });
 
 describe('another language', () => {
-  it('answers from its catalog and gives English for a key the catalog lacks', () => {
+  it('answers from its catalog and gives English for a key the catalog lacks', async () => {
     const { l10n } = fresh(countingLoaders(['de'], ['try_again']).loaders);
-    void l10n.S.load({ languageCode: 'de' });
+    await l10n.S.load({ languageCode: 'de' });
     expect(l10n.S.current.new_chat).toBe('de:new_chat');
     expect(l10n.S.current.share_msg('Quillby')).toBe('de:share Quillby');
     expect(l10n.S.current.try_again).toBe('Try again');
   });
 
-  it('gives English everywhere for a locale without a catalog', () => {
+  it('gives English everywhere for a locale without a catalog', async () => {
     const { l10n, intl } = fresh(countingLoaders(['de']).loaders);
-    void l10n.S.load({ languageCode: 'de' });
-    void l10n.S.load({ languageCode: 'xx' });
+    await l10n.S.load({ languageCode: 'de' });
+    await l10n.S.load({ languageCode: 'xx' });
     expect(intl.currentLocaleName()).toBe('xx');
     expect(PLAIN_KEYS.filter((key) => l10n.S.current[key] !== ENGLISH_TEXTS[key])).toEqual([]);
   });
@@ -115,20 +122,20 @@ describe('another language', () => {
   it('a supported language whose catalog is not there yet speaks English', async () => {
     const { l10n, all } = fresh();
     await expect(all.initializeMessages('ja')).resolves.toBe(true);
-    void l10n.S.load({ languageCode: 'ja' });
+    await l10n.S.load({ languageCode: 'ja' });
     expect(l10n.S.current.new_chat).toBe('New chat');
   });
 
-  it('switches an S taken before the switch, and reuses a catalog when its language comes back', () => {
+  it('switches an S taken before the switch, and reuses a catalog when its language comes back', async () => {
     const { loaders, created } = countingLoaders(['de', 'fr']);
     const { l10n } = fresh(loaders);
-    void l10n.S.load({ languageCode: 'de' });
+    await l10n.S.load({ languageCode: 'de' });
     const taken = l10n.S.current;
-    void l10n.S.load({ languageCode: 'fr' });
+    await l10n.S.load({ languageCode: 'fr' });
     expect(taken.new_chat).toBe('fr:new_chat');
-    void l10n.S.load({ languageCode: 'de' });
+    await l10n.S.load({ languageCode: 'de' });
     expect(taken.new_chat).toBe('de:new_chat');
-    void l10n.S.load({ languageCode: 'en' });
+    await l10n.S.load({ languageCode: 'en' });
     expect(taken.new_chat).toBe('New chat');
     expect(created).toEqual({ de: 1, fr: 1 });
   });
@@ -139,6 +146,46 @@ describe('another language', () => {
     const second = await l10n.S.load({ languageCode: 'en' });
     expect(second).not.toBe(first);
     expect(l10n.S.current).toBe(second);
+  });
+});
+
+describe('fetching catalogs', () => {
+  /** A loader whose catalog arrives when the test says so. */
+  function heldLoader(code: string) {
+    let release = () => {};
+    const loader = jest.fn(
+      () => new Promise<ReturnType<typeof fakeCatalog>>((resolve) => (release = () => resolve(fakeCatalog(code)))),
+    );
+    return { loader, release: () => release() };
+  }
+
+  it('keeps the current language until the new catalog is here, then switches at once', async () => {
+    const de = heldLoader('de');
+    const { l10n, intl } = fresh({ de: de.loader });
+    const loading = l10n.S.load({ languageCode: 'de' });
+    await Promise.resolve();
+    expect(intl.currentLocaleName()).toBe('en_US');
+    expect(l10n.S.current.new_chat).toBe('New chat');
+    de.release();
+    expect(await loading).toBe(l10n.S.current);
+    expect(l10n.S.current.new_chat).toBe('de:new_chat');
+    // Now it is here, a load is done before it returns.
+    void l10n.S.load({ languageCode: 'en' });
+    void l10n.S.load({ languageCode: 'de' });
+    expect(l10n.S.current.new_chat).toBe('de:new_chat');
+    expect(de.loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('never lets a late catalog undo a later choice', async () => {
+    const de = heldLoader('de');
+    const { l10n, intl } = fresh({ ...countingLoaders(['fr']).loaders, de: de.loader });
+    await l10n.S.load({ languageCode: 'fr' });
+    const late = l10n.S.load({ languageCode: 'de' });
+    await l10n.S.load({ languageCode: 'fr' });
+    de.release();
+    await late;
+    expect(intl.currentLocaleName()).toBe('fr');
+    expect(l10n.S.current.new_chat).toBe('fr:new_chat');
   });
 });
 
@@ -156,16 +203,16 @@ describe('S.load', () => {
     [{ languageCode: 'fr', countryCode: 'FX' }, 'fr_FR'],
     [{ languageCode: 'sw', countryCode: 'ZR' }, 'sw_CD'],
     [{ languageCode: 'pt', countryCode: 'br' }, 'pt_BR'],
-  ])('%j sets the current name %j', (locale, name) => {
+  ])('%j sets the current name %j', async (locale, name) => {
     const { l10n, intl } = fresh();
-    void l10n.S.load(locale);
+    await l10n.S.load(locale);
     expect(intl.currentLocaleName()).toBe(name);
   });
 
-  it('registers "pt_BR" under "pt" and finds it through the language part', () => {
+  it('registers "pt_BR" under "pt" and finds it through the language part', async () => {
     const { loaders } = countingLoaders(['pt']);
     const { l10n, intl } = fresh(loaders);
-    void l10n.S.load({ languageCode: 'pt', countryCode: 'BR' });
+    await l10n.S.load({ languageCode: 'pt', countryCode: 'BR' });
     const lookup = intl.installMessageLookup();
     expect(lookup.localeExists('pt')).toBe(true);
     expect(lookup.localeExists('pt_BR')).toBe(false);
@@ -194,8 +241,9 @@ describe('registry', () => {
     }
   });
 
-  it('compares exactly: "fil" is never "fi", and names with a country or in capitals find nothing', () => {
+  it('compares exactly: "fil" is never "fi", and names with a country or in capitals find nothing', async () => {
     const { all } = fresh(countingLoaders(['pt', 'fi', 'fil']).loaders);
+    for (const code of ['pt', 'fi', 'fil']) await all.initializeMessages(code);
     expect(all._findExact('fil')?.localeName).toBe('fil');
     expect(all._findExact('fi')?.localeName).toBe('fi');
     for (const name of ['pt_BR', 'PT', 'fi_FI', 'toString', '__proto__', '']) {
@@ -203,27 +251,37 @@ describe('registry', () => {
     }
   });
 
-  it('creates a catalog once and gives the same object every time', () => {
+  it('creates a catalog once and gives the same object every time', async () => {
     const { loaders, created } = countingLoaders(['fi']);
     const { all } = fresh(loaders);
+    expect(all._findExact('fi')).toBeNull();
+    await Promise.all([all.initializeMessages('fi'), all.initializeMessages('fi_FI')]);
+    await all.initializeMessages('fi');
     expect(all._findExact('fi')).toBe(all._findExact('fi'));
     expect(created).toEqual({ fi: 1 });
     expect(all._findExact('en')).toBe(all._findExact('en'));
   });
 
-  it('counts a catalog that fails to build as none, and the language then speaks English', () => {
-    const broken = () => {
+  it.each([
+    ['fails to build', () => {
       throw new Error('cannot build');
-    };
-    const { all, l10n } = fresh({ ko: broken });
-    expect(all._messagesExistFor('ko')).toBe(false);
-    expect(all._findGeneratedMessagesFor('ko')).toBeNull();
-    void l10n.S.load({ languageCode: 'ko' });
+    }],
+    ['cannot be fetched', () => Promise.reject(new Error('offline'))],
+  ])('counts a catalog that %s as none: the language speaks English, and the next load tries again', async (_, broken) => {
+    const fetches = jest.fn(broken);
+    const { all, l10n, intl, log } = fresh({ ko: fetches });
+    expect(await l10n.S.load({ languageCode: 'ko' })).toBe(l10n.S.current);
+    expect(intl.currentLocaleName()).toBe('ko');
     expect(l10n.S.current.new_chat).toBe('New chat');
+    expect(all._messagesExistFor('ko')).toBe(false);
+    expect(log.lines).toEqual([expect.stringContaining('"ko" texts could not be loaded')]);
+    await l10n.S.load({ languageCode: 'ko' });
+    expect(fetches).toHaveBeenCalledTimes(2);
   });
 
-  it('the finder verifies the name against the catalogs present', () => {
+  it('the finder verifies the name against the catalogs present', async () => {
     const { all } = fresh(countingLoaders(['pt']).loaders);
+    await all.initializeMessages('pt');
     expect(all._findGeneratedMessagesFor('pt_BR')?.localeName).toBe('pt');
     expect(all._findGeneratedMessagesFor('de')).toBeNull();
   });

@@ -1,17 +1,22 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
 
+import { installFakePlatform } from '@/platform/fake_platform';
 import type { AppLocale } from '../../intl/app_locale';
 import { currentLocaleName } from '../../intl/intl';
 import { LocalizationProvider, S } from '../l10n';
+
+const mockOffline = jest.fn(() => Promise.reject(new Error('offline')));
 
 jest.mock('../intl/catalogs_a', () => {
   const { fakeCatalog } = jest.requireActual('../../../../../test/l10n/fake_catalogs');
   const de = fakeCatalog('de');
   const fr = fakeCatalog('fr');
-  return { catalogsA: { de: () => de, fr: () => fr } };
+  return { catalogsA: { de: async () => de, fr: async () => fr, el: () => mockOffline() } };
 });
+
+beforeEach(() => installFakePlatform());
 
 function NewChat() {
   const s = S.of();
@@ -31,14 +36,29 @@ function app(locale: AppLocale | null) {
 }
 
 describe('LocalizationProvider', () => {
-  it('speaks the start-up language in the first render and follows a language change', () => {
+  it('speaks the start-up language in the first render and follows a language change', async () => {
+    // Start-up fetches its language before the first render.
+    await S.load({ languageCode: 'de' });
     const { rerender } = render(app({ languageCode: 'de', countryCode: 'AT' }));
     expect(screen.getByTestId('label')).toHaveTextContent('de:new_chat|de:new_chat');
     expect(currentLocaleName()).toBe('de');
 
+    // A language still to be fetched keeps the old texts until its catalog is here.
     rerender(app({ languageCode: 'fr' }));
-    expect(screen.getByTestId('label')).toHaveTextContent('fr:new_chat|fr:new_chat');
+    expect(screen.getByTestId('label')).toHaveTextContent('de:new_chat|de:new_chat');
+    await waitFor(() => expect(screen.getByTestId('label')).toHaveTextContent('fr:new_chat|fr:new_chat'));
     expect(currentLocaleName()).toBe('fr');
+
+    rerender(app({ languageCode: 'de' }));
+    expect(screen.getByTestId('label')).toHaveTextContent('de:new_chat|de:new_chat');
+  });
+
+  it('speaks English in a language whose catalog cannot be fetched, and asks only once', async () => {
+    render(app({ languageCode: 'el' }));
+    await waitFor(() => expect(currentLocaleName()).toBe('el'));
+    expect(screen.getByTestId('label')).toHaveTextContent('New chat|New chat');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(mockOffline).toHaveBeenCalledTimes(1);
   });
 
   it.each<AppLocale | null>([{ languageCode: 'iw' }, { languageCode: 'xx', countryCode: 'YY' }, null])(

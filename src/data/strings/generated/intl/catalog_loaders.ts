@@ -1,8 +1,8 @@
 import type { CatalogLookup } from '../../intl/message_lookup';
 
 /**
- * Creates a language's catalog on first call: each loader requires its module lazily,
- * so a catalog's table is built only when its language is first asked for.
+ * Fetches a language's catalog: each loader imports its module on demand, so the web build
+ * keeps every catalog but English out of its first bundle and builds a table only when asked.
  */
-export type CatalogLoader = () => CatalogLookup;
+export type CatalogLoader = () => Promise<CatalogLookup>;
 export type CatalogLoaders = Readonly<Partial<Record<string, CatalogLoader>>>;

@@ -1,19 +1,17 @@
 import type { CatalogLoaders } from './catalog_loaders';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- each catalog is required lazily, at its first request */
 export const catalogsC: CatalogLoaders = {
-  pt: () => (require('./messages_pt') as typeof import('./messages_pt')).messages,
-  ro: () => (require('./messages_ro') as typeof import('./messages_ro')).messages,
-  ru: () => (require('./messages_ru') as typeof import('./messages_ru')).messages,
-  sk: () => (require('./messages_sk') as typeof import('./messages_sk')).messages,
-  sr: () => (require('./messages_sr') as typeof import('./messages_sr')).messages,
-  sv: () => (require('./messages_sv') as typeof import('./messages_sv')).messages,
-  ta: () => (require('./messages_ta') as typeof import('./messages_ta')).messages,
-  te: () => (require('./messages_te') as typeof import('./messages_te')).messages,
-  th: () => (require('./messages_th') as typeof import('./messages_th')).messages,
-  tr: () => (require('./messages_tr') as typeof import('./messages_tr')).messages,
-  uk: () => (require('./messages_uk') as typeof import('./messages_uk')).messages,
-  vi: () => (require('./messages_vi') as typeof import('./messages_vi')).messages,
-  zh: () => (require('./messages_zh') as typeof import('./messages_zh')).messages,
+  pt: () => import('./messages_pt').then((module) => module.messages),
+  ro: () => import('./messages_ro').then((module) => module.messages),
+  ru: () => import('./messages_ru').then((module) => module.messages),
+  sk: () => import('./messages_sk').then((module) => module.messages),
+  sr: () => import('./messages_sr').then((module) => module.messages),
+  sv: () => import('./messages_sv').then((module) => module.messages),
+  ta: () => import('./messages_ta').then((module) => module.messages),
+  te: () => import('./messages_te').then((module) => module.messages),
+  th: () => import('./messages_th').then((module) => module.messages),
+  tr: () => import('./messages_tr').then((module) => module.messages),
+  uk: () => import('./messages_uk').then((module) => module.messages),
+  vi: () => import('./messages_vi').then((module) => module.messages),
+  zh: () => import('./messages_zh').then((module) => module.messages),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,36 +1,60 @@
+import { debugLog } from '@/platform/registry';
+import { errorMessage } from '@/platform/log/error_message';
+
 import { localeLanguageCode, normalizeLanguageCode, type AppLocale } from '../../intl/app_locale';
 import { installMessageLookup } from '../../intl/intl';
 import { verifiedLocale } from '../../intl/locale_name';
 import type { CatalogLookup } from '../../intl/message_lookup';
 import { SUPPORTED_LOCALES } from '../supported_locales';
 
-import type { CatalogLoader, CatalogLoaders } from './catalog_loaders';
+import type { CatalogLoaders } from './catalog_loaders';
 import { catalogsA } from './catalogs_a';
 import { catalogsB } from './catalogs_b';
 import { catalogsC } from './catalogs_c';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const en: CatalogLoader = () => (require('./messages_en') as typeof import('./messages_en')).messages;
+import { messages as english } from './messages_en';
 
 /** A language without a loader yet is simply absent: its texts fall back to English. */
-const catalogLoaders: CatalogLoaders = { en, ...catalogsA, ...catalogsB, ...catalogsC };
+const catalogLoaders: CatalogLoaders = { ...catalogsA, ...catalogsB, ...catalogsC };
 
 /** The catalog codes in ascending order. */
 const CATALOG_CODES: readonly string[] = [...SUPPORTED_LOCALES].sort();
 
+// English ships with the app; every other catalog is fetched the first time its language is loaded.
+const loadedCatalogs = new Map<string, CatalogLookup>([['en', english]]);
+const pendingLoads = new Map<string, Promise<void>>();
+
 type LibraryLoader = () => Promise<void>;
 
-const loadNothing: LibraryLoader = () => Promise.resolve();
+function loadLibrary(code: string): Promise<void> {
+  const loader = catalogLoaders[code];
+  if (loadedCatalogs.has(code) || loader === undefined) return Promise.resolve();
+  let pending = pendingLoads.get(code);
+  if (pending === undefined) {
+    pending = loader()
+      .then((catalog) => {
+        loadedCatalogs.set(code, catalog);
+      })
+      // A failed fetch is not kept, so the next load of the language tries again.
+      .finally(() => pendingLoads.delete(code));
+    pendingLoads.set(code, pending);
+  }
+  return pending;
+}
 
-/** The locale names `initializeMessages` accepts; every catalog is bundled, so no loader has work to do. */
+/** The locale names `initializeMessages` accepts, each with the loader that fetches its catalog. */
 export const _deferredLibraries: ReadonlyMap<string, LibraryLoader> = new Map(
-  CATALOG_CODES.map((code) => [code, loadNothing]),
+  CATALOG_CODES.map((code) => [code, () => loadLibrary(code)]),
 );
 
-/** The catalog whose code equals the name exactly (case included), created at its first request. */
+/** The name under which a loader of the table fits the locale name, or null. */
+function libraryFor(localeName: string): string | null {
+  return verifiedLocale(localeName, (name) => _deferredLibraries.has(name), () => null);
+}
+
+/** The fetched catalog whose code equals the name exactly (case included); null when none is fetched. */
 export function _findExact(localeName: string): CatalogLookup | null {
   for (const code of CATALOG_CODES) {
-    if (code === localeName) return catalogLoaders[code]?.() ?? null;
+    if (code === localeName) return loadedCatalogs.get(code) ?? null;
   }
   return null;
 }
@@ -49,13 +73,33 @@ export function _findGeneratedMessagesFor(localeName: string): CatalogLookup | n
   return actualLocale === null ? null : _findExact(actualLocale);
 }
 
-/** Registers the catalog that fits the name; false when no language fits it. Done before it returns. */
-export function initializeMessages(localeName: string): Promise<boolean> {
-  const availableLocale = verifiedLocale(localeName, (name) => _deferredLibraries.has(name), () => null);
-  if (availableLocale === null) return Promise.resolve(false);
-  void _deferredLibraries.get(availableLocale)?.();
+/** Whether registering the name needs no fetch: its catalog is here, or no language fits it. */
+export function messagesReadyFor(localeName: string): boolean {
+  const library = libraryFor(localeName);
+  return library === null || catalogLoaders[library] === undefined || loadedCatalogs.has(library);
+}
+
+/** Registers a catalog that is already here; false when no language fits the name. */
+export function registerMessages(localeName: string): boolean {
+  const availableLocale = libraryFor(localeName);
+  if (availableLocale === null) return false;
   installMessageLookup().addLocale(availableLocale, _findGeneratedMessagesFor);
-  return Promise.resolve(true);
+  return true;
+}
+
+/**
+ * Fetches the catalog that fits the name, then registers it; false when no language fits it.
+ * A catalog that cannot be fetched (offline) is logged and leaves the language in English.
+ */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const availableLocale = libraryFor(localeName);
+  if (availableLocale === null) return false;
+  try {
+    await _deferredLibraries.get(availableLocale)?.();
+  } catch (error) {
+    debugLog(`The "${availableLocale}" texts could not be loaded: ${errorMessage(error)}`);
+  }
+  return registerMessages(localeName);
 }
 
 /** Whether the locale's language, deprecated codes replaced, is one of the interface languages. */

@@ -1,5 +1,7 @@
 import { privacyPolicyUrl, termsOfUseUrl } from '@/config/config';
 
+import { catalogFromModule } from '../../../../../../test/l10n/catalog_modules';
+
 import { ENGLISH_TEXTS } from '../../../intl/english_texts';
 import { MESSAGE_KEYS, type PlainKey } from '../../../intl/message_keys';
 import type { CatalogLookup } from '../../../intl/message_lookup';
@@ -7,12 +9,12 @@ import { SUPPORTED_LOCALES } from '../../supported_locales';
 import { catalogsA } from '../catalogs_a';
 import { catalogsB } from '../catalogs_b';
 import { catalogsC } from '../catalogs_c';
-import { _findExact } from '../messages_all';
+import { _findExact, initializeMessages } from '../messages_all';
 
 const CODES: readonly string[] = [...SUPPORTED_LOCALES].sort();
 const PLAIN_KEYS = MESSAGE_KEYS.filter((key): key is PlainKey => key !== 'share_msg' && key !== 'welcome_to');
 // Every catalog present so far; each new one is checked here without a test of its own.
-const PRESENT = CODES.filter((code) => _findExact(code) !== null);
+const PRESENT = ['en', ...[catalogsA, catalogsB, catalogsC].flatMap((group) => Object.keys(group))].sort();
 
 describe('group tables', () => {
   it('hold only interface languages other than English, each in one table only', () => {
@@ -23,10 +25,12 @@ describe('group tables', () => {
 });
 
 describe.each(PRESENT)('catalog %s', (code) => {
-  const catalog = _findExact(code) as CatalogLookup;
+  const catalog = catalogFromModule(code);
 
-  it('is named by its code and is the same object every time', () => {
+  it('is named by its code and is the same object every time', async () => {
     expect(catalog.localeName).toBe(code);
+    await initializeMessages(code);
+    expect(_findExact(code)).toBe(catalog);
     expect(_findExact(code)).toBe(catalog);
   });
 

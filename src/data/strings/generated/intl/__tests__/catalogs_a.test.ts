@@ -1,5 +1,7 @@
 import { privacyPolicyUrl, termsOfUseUrl } from '@/config/config';
 
+import { catalogFromModule } from '../../../../../../test/l10n/catalog_modules';
+
 import { keysEqualToEnglish, keysWhere, PLAIN_KEYS, plainText } from '../../../../../../test/catalog_checks';
 import type { PlainKey } from '../../../intl/message_keys';
 import type { CatalogLookup } from '../../../intl/message_lookup';
@@ -178,11 +180,7 @@ const ERROR_SENTENCE_EL = 'ΠΑΡΑΚΑΛΩ προσπαθησε ξανα.';
 const LANGUAGE_KEYS = PLAIN_KEYS.filter((key) => /^[a-z]{2,3}$/.test(key));
 const COUNTRY_KEYS = PLAIN_KEYS.filter((key) => key.startsWith('cl_'));
 
-function catalog(code: Code): CatalogLookup {
-  const loader = catalogsA[code];
-  if (loader === undefined) throw new Error(`no loader for ${code}`);
-  return loader();
-}
+const catalog = (code: Code): CatalogLookup => catalogFromModule(code);
 
 function argument(code: Code, key: 'share_msg' | 'welcome_to', value: string): string {
   return catalog(code).messages.get(key)!(value);
@@ -215,8 +213,8 @@ const count = (text: string, part: string) => text.split(part).length - 1;
 const ownLetters = (text: string) => withoutAddresses(text).replace(/[A-Za-z]+|[\d\s\p{P}]/gu, '');
 
 describe('group table A', () => {
-  it('creates each catalog at its first request only, then gives the same object', () => {
-    jest.isolateModules(() => {
+  it('creates each catalog at its first request only, then gives the same object', async () => {
+    await jest.isolateModulesAsync(async () => {
       const created: string[] = [];
       for (const code of CODES) {
         jest.doMock(`../messages_${code}`, () => {
@@ -224,10 +222,10 @@ describe('group table A', () => {
           return { messages: { localeName: code, messages: new Map() } };
         });
       }
-      const { catalogsA: table } = jest.requireActual<typeof import('../catalogs_a')>('../catalogs_a');
+      const table = jest.requireActual<typeof import('../catalogs_a')>('../catalogs_a').catalogsA;
       expect(created).toEqual([]);
-      const first = table.de?.();
-      expect(table.de?.()).toBe(first);
+      const first = await table.de?.();
+      expect(await table.de?.()).toBe(first);
       expect(created).toEqual(['de']);
       for (const code of CODES) jest.dontMock(`../messages_${code}`);
     });
@@ -305,9 +303,9 @@ describe.each(CODES)('catalog %s', (code) => {
     expect(keysWhere(texts, (text) => text.includes('\u00A0'))).toEqual(expected);
   });
 
-  it('is reached through the registry, and S then answers from it', () => {
+  it('is reached through the registry, and S then answers from it', async () => {
+    await S.load({ languageCode: code });
     expect(_findExact(code)).toBe(texts);
-    void S.load({ languageCode: code });
     expect(PLAIN_KEYS.filter((key) => S.current[key] !== plainText(texts, key))).toEqual([]);
     expect(S.current.share_msg('Quillby')).toBe(`${share[0]}Quillby${share[1]}`);
   });
@@ -476,7 +474,8 @@ describe('French', () => {
 });
 
 describe('Filipino', () => {
-  it('is "fil", calls itself "Tagalog" and is never taken for "fi"', () => {
+  it('is "fil", calls itself "Tagalog" and is never taken for "fi"', async () => {
+    await S.load({ languageCode: 'fil' });
     const fil = catalog('fil');
     expect(_findExact('fil')).toBe(fil);
     expect(plainText(fil, 'fil')).toBe('Tagalog');

@@ -1,11 +1,12 @@
 import { privacyPolicyUrl, termsOfUseUrl } from '@/config/config';
 
+import { catalogFromModule } from '../../../../../../test/l10n/catalog_modules';
+
 import { keysEqualToEnglish, keysWhere, PLAIN_KEYS, plainText } from '../../../../../../test/catalog_checks';
 import { MESSAGE_KEYS, type PlainKey } from '../../../intl/message_keys';
 import type { CatalogLookup } from '../../../intl/message_lookup';
 import { S } from '../../l10n';
 import { catalogsB } from '../catalogs_b';
-import { _findExact } from '../messages_all';
 import { welcomeToNb } from '../welcome_nb';
 
 type Code = 'hr' | 'hu' | 'id' | 'is' | 'it' | 'ja' | 'ko' | 'lv' | 'ms' | 'nb' | 'nl' | 'pl';
@@ -206,11 +207,7 @@ const PRODUCT_ROWS: Partial<Record<PlainKey, number>> = {
   polycy_msg: 5,
 };
 
-function catalogOf(code: Code): CatalogLookup {
-  const catalog = _findExact(code);
-  if (catalog === null) throw new Error(`no catalog for ${code}`);
-  return catalog;
-}
+const catalogOf = (code: Code): CatalogLookup => catalogFromModule(code);
 
 function occurrences(text: string, part: string): number {
   return text.split(part).length - 1;
@@ -226,8 +223,8 @@ describe('group table B', () => {
     expect(Object.keys(catalogsB).sort()).toEqual([...CODES].sort());
   });
 
-  it.each(CODES)('creates the %s catalog at its first request only', (code) => {
-    jest.isolateModules(() => {
+  it.each(CODES)('creates the %s catalog at its first request only', async (code) => {
+    await jest.isolateModulesAsync(async () => {
       let created = 0;
       jest.doMock(`../messages_${code}`, () => {
         created += 1;
@@ -235,8 +232,8 @@ describe('group table B', () => {
       });
       const group = (jest.requireActual('../catalogs_b') as typeof import('../catalogs_b')).catalogsB;
       expect(created).toBe(0);
-      const first = group[code]?.();
-      expect(group[code]?.()).toBe(first);
+      const first = await group[code]?.();
+      expect(await group[code]?.()).toBe(first);
       expect(created).toBe(1);
     });
   });

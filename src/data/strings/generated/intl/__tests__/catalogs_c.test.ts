@@ -1,5 +1,7 @@
 import { privacyPolicyUrl, termsOfUseUrl } from '@/config/config';
 
+import { catalogFromModule } from '../../../../../../test/l10n/catalog_modules';
+
 import { keysEqualToEnglish, keysWhere, PLAIN_KEYS, plainText } from '../../../../../../test/catalog_checks';
 import { ENGLISH_TEXTS } from '../../../intl/english_texts';
 import { MESSAGE_KEYS, type PlainKey } from '../../../intl/message_keys';
@@ -478,11 +480,7 @@ const CASES: Record<Code, Case> = {
 const CODES = Object.keys(CASES) as Code[];
 const ZWNJ = '\u200c';
 
-function catalog(code: Code): CatalogLookup {
-  const loader = catalogsC[code];
-  if (loader === undefined) throw new Error(`no loader for ${code}`);
-  return loader();
-}
+const catalog = (code: Code): CatalogLookup => catalogFromModule(code);
 
 function argument(code: Code, key: 'share_msg' | 'welcome_to', value: string): string {
   const message = catalog(code).messages.get(key);
@@ -500,25 +498,26 @@ function oneLineKeys(code: Code, test: (text: string) => boolean): PlainKey[] {
 }
 
 describe('group table C', () => {
-  it('holds exactly the thirteen languages, each creating its catalog once', () => {
+  it('holds exactly the thirteen languages, each creating its catalog once', async () => {
     expect(Object.keys(catalogsC).sort()).toEqual([...CODES].sort());
     for (const code of CODES) {
-      expect(catalog(code)).toBe(catalog(code));
+      expect(await catalogsC[code]?.()).toBe(catalog(code));
+      await S.load({ languageCode: code });
       expect(_findExact(code)).toBe(catalog(code));
     }
   });
 
-  it('builds a table only when its language is first asked for', () => {
-    jest.isolateModules(() => {
+  it('builds a table only when its language is first asked for', async () => {
+    await jest.isolateModulesAsync(async () => {
       const lookup = jest.requireActual<typeof import('../../../intl/message_lookup')>('../../../intl/message_lookup');
       const built = jest.fn(lookup.messageTable);
       jest.doMock('../../../intl/message_lookup', () => ({ ...lookup, messageTable: built }));
       const { catalogsC: fresh } = jest.requireActual<typeof import('../catalogs_c')>('../catalogs_c');
       expect(built).not.toHaveBeenCalled();
-      const first = fresh.pt?.();
-      expect(fresh.pt?.()).toBe(first);
+      const first = await fresh.pt?.();
+      expect(await fresh.pt?.()).toBe(first);
       expect(built).toHaveBeenCalledTimes(1);
-      fresh.zh?.();
+      await fresh.zh?.();
       expect(built).toHaveBeenCalledTimes(2);
     });
   });
