@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +11,7 @@ import { LocalizationProvider } from '@/data/strings/generated/l10n';
 import { createHolders, disposeHolders, type AppHolders, type StartValues } from '@/logic/app_holders';
 import { useHolder } from '@/presentation/hooks/use_holder';
 import { HoldersContext } from '@/presentation/hooks/use_holders';
+import { GestureRoot } from '@/presentation/widgets/gesture_root';
 import { ToastHost } from '@/presentation/widgets/toast_host';
 
 /** Watches the theme and language holders, so a change rebuilds this view and no more. */
@@ -55,11 +55,11 @@ export function MyApp({ start, children }: MyAppProps) {
   }, [holders]);
   return (
     <HoldersContext.Provider value={holders}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot style={{ flex: 1 }}>
         <SafeAreaProvider>
           <ApplicationView holders={holders}>{children}</ApplicationView>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </HoldersContext.Provider>
   );
 }

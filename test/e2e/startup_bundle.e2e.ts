@@ -30,6 +30,11 @@ describe('start-up bundle', { timeout: 600_000 }, () => {
     for (const text of [FRENCH_HINT, GERMAN_HINT, JAPANESE_GREETING_PART]) assert.ok(!entry.includes(text), text);
   });
 
+  it('leaves the gesture and animation libraries, which no web view uses, out of it', async () => {
+    const entry = await entryScript(suite.app.url);
+    for (const mark of ['[react-native-gesture-handler]', '[Reanimated]']) assert.ok(!entry.includes(mark), mark);
+  });
+
   it('starts straight in the saved language, fetching only its catalog', async () => {
     const { context, page, errors } = await suite.openApp({ introAccepted: true, language: 'fr', path: 'settings' });
     const chunks: string[] = [];
