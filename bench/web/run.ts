@@ -181,14 +181,25 @@ async function chatFigures(context: BrowserContext, page: Page, startMs: number,
 
 async function emptyChatSession(context: BrowserContext, app: WebApp, services: StubServices, samples: Samples) {
   const { page, startMs } = await openApp(context, app.url);
+  try {
+    await emptyChatFigures(page, startMs, services, samples);
+  } catch (error) {
+    await page.screenshot({ path: path.join(tmpdir(), 'bench-web-failure.png') });
+    throw error;
+  }
+  await page.close();
+}
+
+async function emptyChatFigures(page: Page, startMs: number, services: StubServices, samples: Samples) {
   samples.add('start app', startMs);
-  // The start opens the newest chat; this figure wants one with nothing in it.
+  // The start opens the newest chat; this figure wants one with nothing in it. The newest
+  // chat's messages arrive after the greeting, and must be there before leaving it.
+  await page.waitForFunction(() => /Bench answer|Answer \d+ of/.test(document.body.textContent ?? ''));
   await page.getByTestId('new-chat-button').click();
   await page.waitForFunction(() => !/Question|Bench question/.test(document.body.textContent ?? ''));
   await settle(page);
   samples.add('focus empty', await focusDelay(page, 'message-input'));
   samples.add('send empty', await sendAndTime(page, services));
-  await page.close();
 }
 
 async function floorSession(context: BrowserContext, floor: WebApp, samples: Samples) {
