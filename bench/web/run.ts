@@ -192,11 +192,15 @@ async function emptyChatSession(context: BrowserContext, app: WebApp, services: 
 
 async function emptyChatFigures(page: Page, startMs: number, services: StubServices, samples: Samples) {
   samples.add('start app', startMs);
-  // The start opens the newest chat; this figure wants one with nothing in it. The newest
-  // chat's messages arrive after the greeting, and must be there before leaving it.
-  await page.waitForFunction(() => /Bench answer|Answer \d+ of/.test(document.body.textContent ?? ''));
-  await page.getByTestId('new-chat-button').click();
-  await page.waitForFunction(() => !/Question|Bench question/.test(document.body.textContent ?? ''));
+  // The start may open a chat with messages; this figure wants one with nothing in it. Those
+  // messages arrive after the greeting, and must be there before leaving the chat.
+  const answers = () => /Bench answer|Answer \d+ of/.test(document.body.textContent ?? '');
+  await page.waitForFunction(answers, null, { timeout: 3000 }).catch(() => undefined);
+  const newChat = page.getByTestId('new-chat-button');
+  if (await newChat.isVisible()) {
+    await newChat.click();
+    await page.waitForFunction(() => !/Question|Bench question/.test(document.body.textContent ?? ''));
+  }
   await settle(page);
   samples.add('focus empty', await focusDelay(page, 'message-input'));
   samples.add('send empty', await sendAndTime(page, services));
