@@ -199,7 +199,10 @@ async function emptyChatFigures(page: Page, startMs: number, services: StubServi
   const newChat = page.getByTestId('new-chat-button');
   if (await newChat.isVisible()) {
     await newChat.click();
-    await page.waitForFunction(() => !/Question|Bench question/.test(document.body.textContent ?? ''));
+    // The menu names chats after their first question, so only the list itself counts.
+    await page.waitForFunction(
+      () => !/Question|Bench question/.test(document.querySelector('[data-testid="message-list"]')?.textContent ?? ''),
+    );
   }
   await settle(page);
   samples.add('focus empty', await focusDelay(page, 'message-input'));
