@@ -7,7 +7,7 @@ import {
   type AppLocale,
 } from '../intl/app_locale';
 import { ENGLISH_ARGUMENT_MESSAGES, ENGLISH_TEXTS } from '../intl/english_texts';
-import { lookupMessage, setCurrentLocaleName } from '../intl/intl';
+import { currentLocaleName, lookupMessage, setCurrentLocaleName } from '../intl/intl';
 import { canonicalizedLocale } from '../intl/locale_name';
 import type { PlainKey } from '../intl/message_keys';
 
@@ -805,17 +805,18 @@ export interface LocalizationProviderProps {
  */
 export function LocalizationProvider({ locale, children }: LocalizationProviderProps): ReactElement {
   const { languageCode } = resolveLocale(locale);
-  // The language whose fetch has ended, well or not: it is not fetched again from here.
-  const [fetched, setFetched] = useState<string | null>(null);
+  // Counts ended fetches, well or not. One that failed has still made its language current
+  // (in English), so it is not fetched again until the language is chosen anew.
+  const [fetches, setFetches] = useState(0);
   const s = useMemo(
-    () => S.loadNow({ languageCode }) ?? (fetched === languageCode ? S.current : null),
-    [languageCode, fetched],
+    () => S.loadNow({ languageCode }) ?? (fetches > 0 && currentLocaleName() === languageCode ? S.current : null),
+    [languageCode, fetches],
   );
   useEffect(() => {
     if (s !== null) return;
     let live = true;
     void S.load({ languageCode }).then(() => {
-      if (live) setFetched(languageCode);
+      if (live) setFetches((count) => count + 1);
     });
     return () => {
       live = false;

@@ -53,12 +53,20 @@ describe('LocalizationProvider', () => {
     expect(screen.getByTestId('label')).toHaveTextContent('de:new_chat|de:new_chat');
   });
 
-  it('speaks English in a language whose catalog cannot be fetched, and asks only once', async () => {
-    render(app({ languageCode: 'el' }));
+  it('speaks English in a language whose catalog cannot be fetched, asks once, and again when chosen anew', async () => {
+    await S.load({ languageCode: 'de' });
+    const { rerender } = render(app({ languageCode: 'el' }));
     await waitFor(() => expect(currentLocaleName()).toBe('el'));
     expect(screen.getByTestId('label')).toHaveTextContent('New chat|New chat');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(mockOffline).toHaveBeenCalledTimes(1);
+
+    rerender(app({ languageCode: 'de' }));
+    expect(screen.getByTestId('label')).toHaveTextContent('de:new_chat|de:new_chat');
+    rerender(app({ languageCode: 'el' }));
+    await waitFor(() => expect(currentLocaleName()).toBe('el'));
+    await waitFor(() => expect(screen.getByTestId('label')).toHaveTextContent('New chat|New chat'));
+    expect(mockOffline).toHaveBeenCalledTimes(2);
   });
 
   it.each<AppLocale | null>([{ languageCode: 'iw' }, { languageCode: 'xx', countryCode: 'YY' }, null])(
