@@ -282,6 +282,7 @@ export class ListConversationPrv extends ChangeNotifier {
 
   private async reload(): Promise<void> {
     const turn = (this.conversationsTurn += 1);
+    const messagesTurn = this.messagesTurn;
     this.listKey = new ListKey();
     this.isLoading = true;
     this.notifyListeners();
@@ -293,6 +294,15 @@ export class ListConversationPrv extends ChangeNotifier {
     }
     const conversations = await this.db.getAllConversation();
     if (turn !== this.conversationsTurn) return;
+    const opened = this.conversations[this.currentIndex];
+    if (messagesTurn !== this.messagesTurn && opened && opened.id === undefined) {
+      // A new chat was opened while the list was read: it stays the one on screen.
+      this.conversations = [opened, ...conversations];
+      this.currentIndex = 0;
+      this.isLoading = false;
+      this.notifyListeners();
+      return;
+    }
     this.conversations = conversations;
     this.isLoading = false;
     this.notifyListeners();

@@ -89,6 +89,28 @@ describe('new chat and choosing', () => {
     expect(screen.mismatches).toEqual([]);
   });
 
+  it('keeps a new chat opened while the first list still loads, and stores its question there', async () => {
+    let gate!: ReturnType<typeof gated>;
+    const { prv, engine } = await startHolder({
+      ...threeConversations,
+      wrap: (database) => (gate ??= gated(database)).database,
+      loaded: false,
+    });
+    gate.hold('all');
+    await until(() => gate.isWaiting('all'));
+    await prv.newChat();
+    gate.release('all');
+    await until(() => !prv.isLoading && prv.conversations.length === 4);
+    expect(names(prv)).toEqual(['New chat', 'c', 'b', 'a']);
+    expect(prv.currentIndex).toBe(0);
+    expect(contents(prv)).toEqual([GREETING]);
+
+    await ask(prv, 'fresh question');
+    const stored = engine.raw.prepare('SELECT name FROM CONVERSATIONS ORDER BY id').all() as { name: string }[];
+    expect(stored.map((row) => row.name)).toEqual(['a', 'b', 'c', 'fresh question']);
+    expect(contents(prv)?.slice(1)).toEqual(['fresh question', GREETING]);
+  });
+
   it('remembers the conversation chosen, not a position shifted by an unsaved or newer entry', async () => {
     const first = await startHolder(threeConversations);
     await first.prv.newChat();
