@@ -1,18 +1,22 @@
-import { execFile } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import type { AddressInfo, Server } from 'node:net';
 import path from 'node:path';
-import { promisify } from 'node:util';
 
+import { expoExport, type Env } from '../../scripts/expo_export';
 import { createWebServer } from '../../scripts/web_server.mjs';
-
-const run = promisify(execFile);
-const ROOT = path.resolve(__dirname, '../..');
 
 export interface WebApp {
   readonly url: string;
+  /** The folder of the exported build. */
+  readonly outDir: string;
   close(): Promise<void>;
+}
+
+/** The environment without any build setting of the machine's own or from `.env`. */
+export function envWithoutSettings(): Env {
+  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
+  return { ...env, EXPO_NO_DOTENV: '1' };
 }
 
 /**
@@ -20,21 +24,26 @@ export interface WebApp {
  * The server listens before the export, so the build can be told its own address.
  */
 export async function startWebApp(env: (origin: string) => Record<string, string>): Promise<WebApp> {
-  // A folder of its own, so two runs at once never share a build.
-  const outDir = await mkdtemp(path.join(tmpdir(), 'quillby-web-'));
+  // Folders of its own, so two runs at once never share a build, and a throwaway transform
+  // cache (Metro keeps it under the temporary folder), so no later build meets these values.
+  const work = await mkdtemp(path.join(tmpdir(), 'quillby-web-'));
+  const outDir = path.join(work, 'dist');
   const server: Server = createWebServer(outDir);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: ROOT,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env(origin) },
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  try {
+    await expoExport({ platforms: ['web'], outDir, env: { ...envWithoutSettings(), TMPDIR: work, ...env(origin) } });
+  } catch (error) {
+    server.close();
+    await rm(work, { recursive: true, force: true });
+    throw error;
+  }
   return {
     url: `${origin}/`,
+    outDir,
     close: async () => {
       await new Promise<void>((resolve) => server.close(() => resolve()));
-      await rm(outDir, { recursive: true, force: true });
+      await rm(work, { recursive: true, force: true });
     },
   };
 }

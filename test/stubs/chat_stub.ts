@@ -8,9 +8,9 @@ interface ChatBody {
 
 /**
  * The chat and image service. Without a script it answers every request successfully: a chat
- * answer that quotes the last question, or four pictures at `pictureUrl` (the picture host's
- * addresses, set by whoever runs that host). `chatReplies` and
- * `imageReplies` are queues of scripted replies taken first.
+ * answer that quotes the last question (or, given `cannedAnswers`, the next of those in turn),
+ * or four pictures at `pictureUrl` (the picture host's addresses, set by whoever runs that
+ * host). `chatReplies` and `imageReplies` are queues of scripted replies taken first.
  */
 export class ChatStub extends StubServer {
   readonly chatReplies: ScriptedReply[] = [];
@@ -18,6 +18,10 @@ export class ChatStub extends StubServer {
   // A closed port until a picture host is set: jest tests never load the pictures.
   pictureUrl: (index: number) => string = (index) => `http://127.0.0.1:9/pictures/${index}.png`;
   private answers = 0;
+
+  constructor(private readonly cannedAnswers: readonly string[] = []) {
+    super();
+  }
 
   /** The requests to one path, in arrival order. */
   requestsTo(path: string): RecordedRequest[] {
@@ -39,9 +43,10 @@ export class ChatStub extends StubServer {
       return { status: 400, body: { error: { message: 'body is not JSON', type: 'invalid_request_error' } } };
     }
     this.answers += 1;
+    const canned = this.cannedAnswers[(this.answers - 1) % this.cannedAnswers.length];
     return {
       status: 200,
-      body: chatCompletion(`stub-answer-${this.answers}`, `You asked: **${question}**`),
+      body: chatCompletion(`stub-answer-${this.answers}`, canned ?? `You asked: **${question}**`),
     };
   }
 

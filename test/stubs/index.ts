@@ -5,3 +5,5 @@ export { TtsStub, SYNTHESIZE_PATH, STUB_AUDIO, audioReply } from './tts_stub';
 export { DROP, StubServer, type RecordedRequest, type ScriptedReply, type StubReply } from './stub_server';
 export { PictureHostStub } from './picture_host_stub';
 export { EMBED_PATH, OEMBED_PATH, PlayerFrameStub, ThumbnailHostStub, VideoSiteStub } from './video_site_stub';
+export { CANNED_ANSWERS, CANNED_VIDEO_ID } from './canned_answers';
+export { chimeMp3 } from './tone';

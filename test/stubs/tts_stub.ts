@@ -9,9 +9,13 @@ export function audioReply(bytes: Uint8Array = STUB_AUDIO): StubReply {
   return { status: 200, body: { audioContent: Buffer.from(bytes).toString('base64') }, contentType: 'application/json; charset=UTF-8' };
 }
 
-/** The text-to-speech endpoint: `replies` scripts the next answers; otherwise every synthesis yields `STUB_AUDIO`. */
+/** The text-to-speech endpoint: `replies` scripts the next answers; otherwise every synthesis yields `audio`. */
 export class TtsStub extends StubServer {
   readonly replies: ScriptedReply[] = [];
+
+  constructor(private readonly audio: Uint8Array = STUB_AUDIO) {
+    super();
+  }
 
   protected answer(request: RecordedRequest): ScriptedReply {
     const scripted = this.replies.shift();
@@ -19,6 +23,6 @@ export class TtsStub extends StubServer {
     if (request.method !== 'POST' || !request.url.startsWith(SYNTHESIZE_PATH)) {
       return { status: 404, body: 'not found', contentType: 'text/plain' };
     }
-    return audioReply();
+    return audioReply(this.audio);
   }
 }
