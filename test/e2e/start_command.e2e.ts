@@ -125,7 +125,7 @@ describe('the start command', { timeout: 600_000 }, () => {
     });
     after(() => browser.close());
 
-    it('answers questions, draws pictures and reads aloud from the stand-ins', async () => {
+    it('answers questions, shows their video, draws pictures and reads aloud from the stand-ins', async () => {
       const standIns = web.standIns;
       assert.ok(standIns);
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -146,6 +146,8 @@ describe('the start command', { timeout: 600_000 }, () => {
       await ask(page, 'Which ink is best?');
       const second = page.getByTestId('message-row').filter({ hasText: 'Inks compared' });
       await second.getByText('Iron gall', { exact: true }).waitFor({ timeout: 30_000 });
+      await second.getByTestId('link-video').waitFor({ timeout: 30_000 });
+      assert.equal(await second.getByTestId('link-invalid').count(), 0);
 
       await page.getByTestId('image-button').click();
       await page.getByTestId('image-prompt-input').fill('A quill on a desk');
