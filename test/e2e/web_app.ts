@@ -8,8 +8,6 @@ import { createWebServer } from '../../scripts/web_server.mjs';
 
 export interface WebApp {
   readonly url: string;
-  /** The folder of the exported build. */
-  readonly outDir: string;
   close(): Promise<void>;
 }
 
@@ -40,7 +38,6 @@ export async function startWebApp(env: (origin: string) => Record<string, string
   }
   return {
     url: `${origin}/`,
-    outDir,
     close: async () => {
       await new Promise<void>((resolve) => server.close(() => resolve()));
       await rm(work, { recursive: true, force: true });
