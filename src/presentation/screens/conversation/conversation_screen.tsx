@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
   type EasingFunction,
+  type ListRenderItemInfo,
 } from 'react-native';
 import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
 
@@ -65,70 +66,136 @@ const turnAndFade: SwitchTransition = (progress, incoming) => ({
   ],
 });
 
+/**
+ * One row's entry animation, kept outside the view so a row scrolled away and built again
+ * neither runs it again nor loses it half way.
+ */
+class RowAnimation {
+  private static lastKey = 0;
+  readonly key = String((RowAnimation.lastKey += 1));
+  readonly value: Animated.Value;
+  /** Resolves when the row has come to rest; a loaded row is at rest from the start. */
+  readonly settled: Promise<void>;
+  isSettled: boolean;
+
+  constructor(animate: boolean) {
+    this.value = new Animated.Value(animate ? 0 : 1);
+    this.isSettled = !animate;
+    this.settled = animate
+      ? new Promise((resolve) => {
+          Animated.timing(this.value, {
+            toValue: 1,
+            duration: ROW_INSERT_MS,
+            easing: Easing.linear,
+            // Slide, scale and fade ease off this one value; eased interpolation runs on the JS driver.
+            useNativeDriver: false,
+          }).start(() => {
+            this.isSettled = true;
+            resolve();
+          });
+        })
+      : Promise.resolve();
+  }
+}
+
 /** One chat row in its entry animation: it slides up, grows from the speaker's corner and fades in. */
 export function AnimateMessageItem(props: {
   curveTween: EasingFunction;
   isUser: boolean;
   message: Messages;
   animation: Animated.Value;
+  /** Whether the animation has already ended; a resting row carries no transform or opacity. */
+  settled?: Promise<void> | null;
   onEdit: () => void;
 }) {
-  const { animation, curveTween } = props;
+  const { animation, curveTween, settled } = props;
   const [height, setHeight] = useState(0);
+  const [moving, setMoving] = useState(Boolean(settled));
+  useEffect(() => {
+    if (!settled) return;
+    let live = true;
+    void settled.then(() => live && setMoving(false));
+    return () => {
+      live = false;
+    };
+  }, [settled]);
+  // Rows at rest drop their styles, or the browser keeps a layer per row for every scroll.
   const grow = animation.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: EASE_OUT_BACK });
-  return (
-    <Animated.View
-      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-      style={{
+  const style = moving
+    ? {
         opacity: grow,
         transformOrigin: props.isUser ? 'right bottom' : 'left bottom',
         transform: [
           { translateY: animation.interpolate({ inputRange: [0, 1], outputRange: [height, 0], easing: curveTween }) },
           { scale: grow },
         ],
-      }}
-    >
+      }
+    : undefined;
+  return (
+    <Animated.View onLayout={moving ? (event) => setHeight(event.nativeEvent.layout.height) : undefined} style={style}>
       <MessageItem message={props.message} onEdit={props.onEdit} />
     </Animated.View>
   );
 }
 
-interface Row {
-  readonly key: number;
-  readonly animation: Animated.Value;
+interface RowItem {
+  readonly row: RowAnimation;
+  readonly message: Messages;
 }
 
-let lastRowKey = 0;
-const newRow = (value: number): Row => ({ key: (lastRowKey += 1), animation: new Animated.Value(value) });
+/**
+ * One list cell. The holder turns the placeholder into an error row in place, so the cell
+ * compares the fields that change that way as well as the message itself.
+ */
+const MessageCell = memo(function MessageCell(props: {
+  row: RowAnimation;
+  message: Messages;
+  status: string | undefined;
+  isGenerating: boolean | undefined;
+  edit: (message: Messages) => void;
+}) {
+  const { message, edit, row } = props;
+  const onEdit = useCallback(() => edit(message), [edit, message]);
+  return (
+    <AnimateMessageItem
+      curveTween={EASE_OUT_BACK}
+      isUser={message.role === MessageRole.user}
+      message={message}
+      animation={row.value}
+      settled={row.isSettled ? null : row.settled}
+      onEdit={onEdit}
+    />
+  );
+});
+
+const rowKey = (item: RowItem) => item.row.key;
+// A screenful above and below what shows: enough to scroll into, few enough to stay light.
+const LIST_WINDOW = 3;
+const LIST_INITIAL_ROWS = 12;
 
 /**
  * The message list drawn bottom-up: row 0 is the newest message, at the bottom. Rows that exist
- * when the list is made show at once; rows the holder inserts later animate in. All rows stay
- * mounted, so their state survives scrolling until a new list handle replaces the list.
+ * when the list is made show at once; rows the holder inserts later animate in. Only rows near
+ * the viewport are built; what a row must keep lives on its message and its `RowAnimation`.
  */
 function AnimatedMessageList(props: {
   listKey: ListKey;
   messages: readonly Messages[];
   bottomPadding: number;
-  onEdit: (index: number) => void;
+  onEdit: (message: Messages) => void;
 }) {
-  const { listKey, messages } = props;
-  const [rows, setRows] = useState<Row[]>(() => messages.map(() => newRow(1)));
-  const scroll = useRef<ScrollView>(null);
+  const { listKey, messages, onEdit } = props;
+  const [rows, setRows] = useState<RowAnimation[]>(() => messages.map(() => new RowAnimation(false)));
+  const list = useRef<FlatList<RowItem>>(null);
 
   useEffect(
     () =>
       listKey.attach({
         insertItem(index) {
-          const row = newRow(0);
-          Animated.timing(row.animation, {
-            toValue: 1,
-            duration: ROW_INSERT_MS,
-            easing: Easing.linear,
-            // Slide, scale and fade ease off this one value; eased interpolation runs on the JS driver.
-            useNativeDriver: false,
-          }).start();
+          const row = new RowAnimation(true);
           setRows((current) => [...current.slice(0, index), row, ...current.slice(index)]);
+          // A new message brings the reader down to it; nothing else moves the list.
+          list.current?.scrollToOffset({ offset: 0, animated: true });
         },
         removeItem(index) {
           setRows((current) => current.filter((_, at) => at !== index));
@@ -137,32 +204,37 @@ function AnimatedMessageList(props: {
     [listKey],
   );
 
-  const shown = rows.slice(0, messages.length);
+  const data: RowItem[] = [];
+  for (let index = 0; index < Math.min(rows.length, messages.length); index += 1) {
+    data.push({ row: rows[index], message: messages[index] });
+  }
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<RowItem>) => (
+      <MessageCell
+        row={item.row}
+        message={item.message}
+        status={item.message.status}
+        isGenerating={item.message.isGenerating}
+        edit={onEdit}
+      />
+    ),
+    [onEdit],
+  );
   return (
-    <ScrollView
-      ref={scroll}
+    <FlatList
+      ref={list}
       testID="message-list"
+      inverted
+      data={data}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      initialNumToRender={LIST_INITIAL_ROWS}
+      windowSize={LIST_WINDOW}
       style={styles.grow}
-      contentContainerStyle={[styles.listContent, { paddingBottom: props.bottomPadding }]}
-      onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
+      // The list is drawn upside down: its top padding is the space under the newest row.
+      contentContainerStyle={{ paddingTop: props.bottomPadding }}
       keyboardShouldPersistTaps="handled"
-    >
-      {shown
-        .map((row, index) => {
-          const message = messages[index];
-          return (
-            <AnimateMessageItem
-              key={row.key}
-              curveTween={EASE_OUT_BACK}
-              isUser={message.role === MessageRole.user}
-              message={message}
-              animation={row.animation}
-              onEdit={() => props.onEdit(index)}
-            />
-          );
-        })
-        .reverse()}
-    </ScrollView>
+    />
   );
 }
 
@@ -225,10 +297,14 @@ export function ConversationScreen({ drawerController }: { drawerController: Zoo
     }
   };
 
-  const edit = (index: number) => {
-    controller.setTextWithCaretAtEnd(holder.chatMessages?.[index]?.content ?? '');
-    focusNode.requestFocus();
-  };
+  // The row's own message: an index would name another message once a row has come in below.
+  const edit = useCallback(
+    (message: Messages) => {
+      controller.setTextWithCaretAtEnd(message.content ?? '');
+      focusNode.requestFocus();
+    },
+    [controller, focusNode],
+  );
 
   const messages = holder.chatMessages;
   const showNewChat = holder.showNewChat && messages !== undefined && messages.length > NEW_CHAT_MIN_MESSAGES;
@@ -307,7 +383,6 @@ const styles = StyleSheet.create({
   headerStart: { flex: 1, flexDirection: 'row', justifyContent: 'flex-start' },
   headerEnd: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   title: { textAlign: 'center' },
-  listContent: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: 0 },
   slot: { width: READ_ALOUD_SLOT, height: READ_ALOUD_SLOT },
   stopButton: { padding: READ_ALOUD_PADDING, borderWidth: 1, borderRadius: READ_ALOUD_SLOT, backgroundColor: 'transparent' },
   ring: { position: 'absolute', width: READ_ALOUD_RING, height: READ_ALOUD_RING },

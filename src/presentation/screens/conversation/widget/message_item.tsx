@@ -10,7 +10,7 @@ import { EditIcon } from '@/core/icons/edit_icon';
 import { MessageRole, MessageType, type Messages } from '@/data/models/messages';
 import { useS } from '@/data/strings/generated/l10n';
 import { platform } from '@/platform/registry';
-import { useHolder } from '@/presentation/hooks/use_holder';
+import { useHolderValue } from '@/presentation/hooks/use_holder';
 import { useHolders } from '@/presentation/hooks/use_holders';
 
 import { AiImageLabel } from './ai_image_label';
@@ -46,7 +46,6 @@ export interface MessageItemProps {
 export function MessageItem({ message, onEdit }: MessageItemProps) {
   const ctx = useViewContext();
   const s = useS();
-  const { isBusy } = useHolder(useHolders().listConversationPrv);
   const scheme = colors(ctx);
 
   const isUser = message.role === MessageRole.user;
@@ -79,18 +78,7 @@ export function MessageItem({ message, onEdit }: MessageItemProps) {
         >
           {message.content ?? ''}
         </Text>
-        {isText && !isBusy ? (
-          <Pressable
-            style={styles.edit}
-            onPress={onEdit}
-            accessibilityRole="button"
-            accessibilityLabel="edit"
-            testID="message-edit"
-            hitSlop={4}
-          >
-            <EditIcon size={EDIT_ICON_SIZE} color={scheme.background} />
-          </Pressable>
-        ) : null}
+        {isText ? <EditButton color={scheme.background} onEdit={onEdit} /> : null}
       </View>
     );
   }
@@ -132,6 +120,27 @@ export function MessageItem({ message, onEdit }: MessageItemProps) {
         ) : null}
       </View>
     </View>
+  );
+}
+
+/**
+ * The edit icon hides on every user row while a reply is pending. Only this icon watches the
+ * busy mark, so a reply coming in leaves the rows themselves alone.
+ */
+function EditButton({ color, onEdit }: { color: string; onEdit: () => void }) {
+  const isBusy = useHolderValue(useHolders().listConversationPrv, (holder) => holder.isBusy);
+  if (isBusy) return null;
+  return (
+    <Pressable
+      style={styles.edit}
+      onPress={onEdit}
+      accessibilityRole="button"
+      accessibilityLabel="edit"
+      testID="message-edit"
+      hitSlop={4}
+    >
+      <EditIcon size={EDIT_ICON_SIZE} color={color} />
+    </Pressable>
   );
 }
 

@@ -38,9 +38,11 @@ const seeded = (count: number) => async () => {
   );
 };
 
+/** The space under the newest row: the list is drawn upside down, so it is its top padding. */
 const listPadding = () => {
-  const style = screen.getByTestId('message-list').props.contentContainerStyle as object[];
-  return Object.assign({}, ...style.flat()).paddingBottom as number;
+  const list = screen.getByTestId('message-list');
+  expect(list.props.inverted).toBe(true);
+  return StyleSheet.flatten(list.props.contentContainerStyle as StyleProp<ViewStyle>).paddingTop as number;
 };
 
 describe('start', () => {
@@ -86,10 +88,13 @@ describe('chat screen', () => {
     await settle();
     fireEvent.press(screen.getByTestId('send-button'));
     await until(() => !holders.listConversationPrv.isBusy && screen.queryByText(/You asked/) !== null, 'the answer');
+    // The list is drawn upside down: the first row in the tree is the one at the bottom.
+    expect(screen.getByTestId('message-list').props.inverted).toBe(true);
     const rows = screen.getAllByTestId('message-row');
     expect(rows).toHaveLength(3);
-    expect(within(rows[2]).getByText(/You asked/)).toBeTruthy();
+    expect(within(rows[0]).getByText(/You asked/)).toBeTruthy();
     expect(within(rows[1]).getByText('What is a quill?')).toBeTruthy();
+    expect(within(rows[2]).getByText('Hello, What can I do for you?')).toBeTruthy();
   });
 
   it.each([
