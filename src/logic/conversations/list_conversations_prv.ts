@@ -100,6 +100,8 @@ export class ListConversationPrv extends ChangeNotifier {
   }
 
   offButtonNewChat(): void {
+    // Every focus of the message field lands here; once hidden there is nothing to announce.
+    if (!this.showNewChat) return;
     this.showNewChat = false;
     this.notifyListeners();
   }

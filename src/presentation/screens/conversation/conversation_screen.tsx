@@ -172,6 +172,8 @@ const rowKey = (item: RowItem) => item.row.key;
 // A screenful above and below what shows: enough to scroll into, few enough to stay light.
 const LIST_WINDOW = 3;
 const LIST_INITIAL_ROWS = 12;
+// Small batches: a few answers drawn per frame keep a fast scroll smooth.
+const LIST_BATCH = 4;
 
 /**
  * The message list drawn bottom-up: row 0 is the newest message, at the bottom. Rows that exist
@@ -230,6 +232,7 @@ function AnimatedMessageList(props: {
       renderItem={renderItem}
       initialNumToRender={LIST_INITIAL_ROWS}
       windowSize={LIST_WINDOW}
+      maxToRenderPerBatch={LIST_BATCH}
       style={styles.grow}
       // The list is drawn upside down: its top padding is the space under the newest row.
       contentContainerStyle={{ paddingTop: props.bottomPadding }}

@@ -6,8 +6,9 @@ import { StopIcon } from '@/core/icons/stop_icon';
 import { VolumeUpIcon } from '@/core/icons/volume_up_icon';
 import { formatTimestamp } from '@/data/models/timestamp';
 import type { Messages } from '@/data/models/messages';
+import type { TTSPrv } from '@/logic/tts/tts_prv';
 import { useS } from '@/data/strings/generated/l10n';
-import { useHolder } from '@/presentation/hooks/use_holder';
+import { useHolderValue } from '@/presentation/hooks/use_holder';
 import { useHolders } from '@/presentation/hooks/use_holders';
 
 import { ANSWER_BUTTON_ICON, ANSWER_BUTTON_PADDING, ANSWER_RING_STROKE } from './message_row_constants';
@@ -15,13 +16,21 @@ import { ProgressRing } from './progress_ring';
 
 const BUTTON_SIZE = ANSWER_BUTTON_ICON + 2 * ANSWER_BUTTON_PADDING;
 
+function isSpeaking(tts: TTSPrv, message: Messages): boolean {
+  return message.messageId !== undefined && message.messageId === tts.speakingId;
+}
+
 /** Reads the answer aloud, or stops it; shows how far the reading has come. */
 export function SpeakButton({ message }: { message: Messages }) {
   const ctx = useViewContext();
   const s = useS();
-  const ttsPrv = useHolder(useHolders().ttsPrv);
+  const { ttsPrv } = useHolders();
+  // Progress ticks while something plays; only the button of the answer being read follows them.
+  useHolderValue(ttsPrv, (tts) =>
+    isSpeaking(tts, message) ? `${tts.isPlaying}:${tts.isLoading}:${tts.progress}` : 'other',
+  );
   const scheme = colors(ctx);
-  const mine = message.messageId !== undefined && message.messageId === ttsPrv.speakingId;
+  const mine = isSpeaking(ttsPrv, message);
   const playing = ttsPrv.isPlaying && mine;
   const loading = ttsPrv.isLoading && mine && !playing;
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 import { router } from 'expo-router';
+import { Profiler } from 'react';
 
 import { config } from '@/config/config';
 import { MessageRole, MessageStatus, MessageType, Messages } from '@/data/models/messages';
@@ -125,6 +126,34 @@ describe('ContentAssistant: text answers', () => {
       announce(tts);
     });
     expect(screen.queryByTestId('speak-progress')).toBeNull();
+  });
+
+  it('leaves the other answers alone while one is read and its progress ticks', async () => {
+    const commits = new Map<string, number>();
+    const count = (id: string) => commits.set(id, (commits.get(id) ?? 0) + 1);
+    const { holders } = await renderInApp(
+      <>
+        {['chatcmpl-1', 'chatcmpl-2'].map((id) => (
+          <Profiler key={id} id={id} onRender={count}>
+            <ContentAssistant message={answer('Hello', { messageId: id })} />
+          </Profiler>
+        ))}
+      </>,
+    );
+    const tts = holders.ttsPrv;
+    await act(async () => {
+      Object.assign(tts, { speakingId: 'chatcmpl-1', isLoading: false, isPlaying: true, progress: 0 });
+      announce(tts);
+    });
+    commits.clear();
+    for (const progress of [0.25, 0.5, 0.75]) {
+      await act(async () => {
+        Object.assign(tts, { progress });
+        announce(tts);
+      });
+    }
+    expect(commits.get('chatcmpl-1')).toBe(3);
+    expect(commits.get('chatcmpl-2')).toBeUndefined();
   });
 });
 
