@@ -73,18 +73,18 @@ describe('the message list', { timeout: 600_000 }, () => {
     page = opened.page;
     close = () => opened.context.close();
     await page.setViewportSize({ width: 390, height: 844 });
-    // The video site is not reachable here; it answers late and, as the real one, with no
-    // cross-origin opt-in, so each check ends with the link shown as not available.
-    await opened.context.route('https://www.youtube.com/**', async (route) => {
+    for (const link of VIDEO_LINKS) services.videoSite.known.add(new URL(link).searchParams.get('v') ?? '');
+    await opened.context.route(`${services.videoSite.oembedUrl()}**`, async (route) => {
       await wait(VIDEO_CHECK_MS);
-      await route.fulfill({ status: 404, contentType: 'text/html', body: 'Not Found' }).catch(() => undefined);
+      await route.continue().catch(() => undefined);
     });
     await page.getByText('Hello, What can I do for you?').waitFor({ timeout: 30_000 });
     for (let index = 1; index <= EXCHANGES; index += 1) {
       services.chat.chatReplies.push({ status: 200, body: chatCompletion(`long-${index}`, answerText(index)) });
       await ask(page, `Question ${index}`);
       await page.getByText(`Answer ${index}`, { exact: true }).waitFor({ timeout: 30_000 });
-      await page.getByTestId('typing-light').waitFor({ state: 'detached' });
+      // The bar refuses a question until the answer is stored; the edit icons come back then.
+      await page.getByTestId('message-row').filter({ hasText: `Question ${index}` }).getByTestId('message-edit').waitFor();
     }
   });
   after(async () => {
@@ -102,7 +102,7 @@ describe('the message list', { timeout: 600_000 }, () => {
 
   const triggers: [string, (page: Page) => Promise<void>][] = [
     ['the window narrows and every row wraps anew', (page) => page.setViewportSize({ width: 360, height: 844 })],
-    ['the video previews of an older answer settle', (page) => page.getByTestId('link-invalid').first().waitFor()],
+    ['the video previews of an older answer settle', (page) => page.getByTestId('link-video').first().waitFor({ timeout: 30_000 })],
   ];
   for (const [name, change] of triggers) {
     it(`stays where the reader is when ${name}`, async () => {
