@@ -104,7 +104,7 @@ export function AnimateMessageItem(props: {
   isUser: boolean;
   message: Messages;
   animation: Animated.Value;
-  /** Whether the animation has already ended; a resting row carries no transform or opacity. */
+  /** Resolves when the entry animation ends; absent for a row at rest, which carries no transform or opacity. */
   settled?: Promise<void> | null;
   onEdit: () => void;
 }) {
