@@ -3,11 +3,13 @@ import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LayoutDirectionRoot } from '@/core/constants/layout_direction';
 import { AppTheme } from '@/core/theme/app_theme';
+import { useThemeCrossFade } from '@/core/theme/theme_cross_fade';
 import { DatePickerHost } from '@/data/date_picker/date_picker';
 import { DialogHost } from '@/data/utils/dialog_host';
 import { SnackbarHost } from '@/data/utils/snackbar_host';
-import { LocalizationProvider } from '@/data/strings/generated/l10n';
+import { LocalizationProvider, resolveLocale } from '@/data/strings/generated/l10n';
 import { createHolders, disposeHolders, type AppHolders, type StartValues } from '@/logic/app_holders';
 import { useHolder } from '@/presentation/hooks/use_holder';
 import { HoldersContext } from '@/presentation/hooks/use_holders';
@@ -21,16 +23,19 @@ function ApplicationView({ holders, children }: { holders: AppHolders; children:
   const systemScheme = useColorScheme();
   const dark = themeMode === 'dark' || (themeMode === 'system' && systemScheme === 'dark');
   const theme = dark ? AppTheme.darkTheme : AppTheme.lightTheme;
+  useThemeCrossFade(dark);
 
   return (
     <LocalizationProvider locale={locale}>
-      <PaperProvider theme={theme}>
-        {children}
-        <DatePickerHost />
-        <DialogHost />
-        <SnackbarHost />
-        <ToastHost />
-      </PaperProvider>
+      <LayoutDirectionRoot languageCode={resolveLocale(locale).languageCode}>
+        <PaperProvider theme={theme}>
+          {children}
+          <DatePickerHost />
+          <DialogHost />
+          <SnackbarHost />
+          <ToastHost />
+        </PaperProvider>
+      </LayoutDirectionRoot>
     </LocalizationProvider>
   );
 }

@@ -27,6 +27,20 @@ describe('themes', () => {
     expect(DARK_SCHEME.inversePrimary).toBe(LIGHT_SCHEME.primary);
   });
 
+  // Purple leans red over green; the app's blue leans the other way at every raised level.
+  it.each([
+    ['light', AppTheme.lightTheme, '#f1f3fc'],
+    ['dark', AppTheme.darkTheme, '#22242a'],
+  ])('tints the %s raised surfaces with its own blue', (_mode, theme, level1) => {
+    const { elevation } = theme.colors;
+    expect(elevation.level1).toBe(level1);
+    for (const level of [elevation.level1, elevation.level2, elevation.level3, elevation.level4, elevation.level5]) {
+      const [r, g, b] = [1, 3, 5].map((at) => parseInt(level.slice(at, at + 2), 16));
+      expect(r).toBeLessThan(g);
+      expect(g).toBeLessThanOrEqual(b);
+    }
+  });
+
   it.each([
     [0xff0058ca, '#0058ca'],
     [0xffffffff, '#ffffff'],

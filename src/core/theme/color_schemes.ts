@@ -108,3 +108,13 @@ export function argbToCss(argb: number): string {
   if (alpha === 0xff) return `#${rgb}`;
   return `#${rgb}${alpha.toString(16).padStart(2, '0')}`;
 }
+
+/** `base` with `tint` laid over it at `amount` (0 to 1), opaque. */
+export function blendArgb(base: number, tint: number, amount: number): number {
+  const channel = (shift: number) => {
+    const under = (base >>> shift) & 0xff;
+    const over = (tint >>> shift) & 0xff;
+    return Math.round(under + (over - under) * amount);
+  };
+  return (0xff000000 | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+}

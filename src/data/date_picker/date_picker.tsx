@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
 
+import { isRtlLanguage } from '@/core/constants/layout_direction';
 import { currentLocaleName } from '@/data/strings/intl/intl';
 
 import type { BasePickerModel, PickerTime } from './src/date_model';
 import { DatePickerSheet } from './src/date_picker_sheet';
-import { i18nObjInLocale, isRtlLocaleName, localeTypeForName, type PickerTexts } from './src/i18n_model';
+import { i18nObjInLocale, localeTypeForName, type PickerTexts } from './src/i18n_model';
 
 /** The standard bottom sheet's slide durations. */
 const ENTER_MS = 250;
@@ -67,7 +68,7 @@ export abstract class DatePicker {
         id: nextId++,
         model: pickerModel,
         texts: i18nObjInLocale(localeType),
-        rtl: isRtlLocaleName(localeName),
+        rtl: isRtlLanguage(localeName),
         dismissLabel: context?.dismissLabel ?? DEFAULT_DISMISS_LABEL,
         onConfirm,
         resolve,

@@ -1,8 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import Svg, { Polygon } from 'react-native-svg';
 
+import { TEXT_ALIGN_START } from '@/core/constants/layout_direction';
 import { TXT } from '@/core/constants/text_styles';
 
 import { dialogStack, dismissDialog, type OpenDialog } from './dialog_stack';
@@ -61,8 +62,12 @@ function DialogBody({ dialog }: { dialog: OpenDialog }) {
       </>
     );
   }
-  return dialog.contentWidget ?? <Text variant="bodyMedium">{dialog.content}</Text>;
+  return dialog.contentWidget ?? <Text variant="bodyMedium" style={styles.start}>{dialog.content}</Text>;
 }
+
+/** The widest a Material dialog grows, and the toolkit's own margin beside a dialog on a phone. */
+const DIALOG_MAX_WIDTH = 560;
+const DIALOG_SIDE_MARGIN = 26;
 
 /**
  * Draws the newest dialog opened through `Utils.showAlertDiaLog` (and the rating prompt).
@@ -70,6 +75,7 @@ function DialogBody({ dialog }: { dialog: OpenDialog }) {
  */
 export function DialogHost() {
   const dialog = useSyncExternalStore(dialogStack.subscribe, dialogStack.snapshot, dialogStack.snapshot);
+  const window = useWindowDimensions();
   if (!dialog) return null;
   const centred = dialog.layout === 'rating';
   return (
@@ -77,12 +83,15 @@ export function DialogHost() {
       <Dialog
         key={dialog.id}
         visible
+        testID="alert-dialog"
+        // As wide as the window allows, up to the toolkit's widest dialog, and centred on a desktop.
+        style={{ width: Math.min(DIALOG_MAX_WIDTH, window.width - 2 * DIALOG_SIDE_MARGIN), alignSelf: 'center' }}
         // A tap outside closes this dialog without a value, never one opened after it.
         onDismiss={() => {
           if (dialogStack.top?.id === dialog.id) dismissDialog();
         }}
       >
-        <Dialog.Title style={centred ? styles.centred : undefined}>{dialog.title}</Dialog.Title>
+        <Dialog.Title style={centred ? styles.centred : styles.start}>{dialog.title}</Dialog.Title>
         <Dialog.Content>
           <DialogBody dialog={dialog} />
         </Dialog.Content>
@@ -105,5 +114,7 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
+  // The toolkit's text aligns left whatever the reading direction.
+  start: { textAlign: TEXT_ALIGN_START },
   stars: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
 });

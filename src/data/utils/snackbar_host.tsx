@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
+import { TEXT_ALIGN_START } from '@/core/constants/layout_direction';
 import { TXT } from '@/core/constants/text_styles';
 
 import { SNACKBAR_GREEN, SNACKBAR_TEXT } from './helper_colors';
@@ -26,5 +27,6 @@ export function SnackbarHost() {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: SNACKBAR_GREEN },
-  text: { padding: 8 },
+  // The toolkit's text aligns left whatever the reading direction.
+  text: { padding: 8, textAlign: TEXT_ALIGN_START },
 });

@@ -2,10 +2,12 @@ import { useCallback, useContext, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { webDirectionProps } from '@/core/constants/layout_direction';
+
 import type { BasePickerModel } from './date_model';
 import { DatePickerTheme, sheetHeight } from './date_picker_theme';
 import type { PickerTexts } from './i18n_model';
-import { webDirectionProps, webInputProps } from './web_input';
+import { webInputProps } from './web_input';
 import { WheelColumn } from './wheel_column';
 
 /** Opacity of a title-bar button while it is pressed. */

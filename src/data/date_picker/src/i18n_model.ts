@@ -53,9 +53,6 @@ const i18nModel: Readonly<Record<LocaleType, PickerTexts>> = {
   he: { cancel: 'ביטול', done: 'סיום' },
 };
 
-/** Languages written right to left; the sheet's title bar mirrors for them. */
-const RTL_LANGUAGES: ReadonlySet<string> = new Set(['ar', 'fa', 'he']);
-
 /** The part of a locale name before its first "_" ("pt_BR" → "pt"); a name without one is used whole. */
 function languagePart(localeName: string): string {
   const cut = localeName.indexOf('_');
@@ -72,6 +69,3 @@ export function i18nObjInLocale(type: LocaleType): PickerTexts {
   return i18nModel[type];
 }
 
-export function isRtlLocaleName(localeName: string): boolean {
-  return RTL_LANGUAGES.has(languagePart(localeName));
-}

@@ -26,11 +26,3 @@ export interface WebInputHandlers {
 export function webInputProps(handlers: WebInputHandlers): ViewProps {
   return handlers as ViewProps;
 }
-
-/**
- * The web build lays out start and end paddings by the `dir` attribute, not by the `direction`
- * style, so a view that sets its own reading direction names it both ways.
- */
-export function webDirectionProps(dir: 'ltr' | 'rtl'): ViewProps {
-  return { dir } as ViewProps;
-}

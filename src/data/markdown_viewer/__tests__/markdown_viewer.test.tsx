@@ -94,7 +94,7 @@ describe('MarkdownTable', () => {
     // The grid cell: the nearest host view drawing the cell lines.
     const cellOf = (text: string) => {
       let node = screen.getByText(text).parent;
-      while (node && !(String(node.type) === 'View' && flat(node).borderRightWidth === 1)) node = node.parent;
+      while (node && !(String(node.type) === 'View' && flat(node).borderEndWidth === 1)) node = node.parent;
       return node!;
     };
     const widths: Record<string, number> = { a: 20, b: 49.4, 'long cell': 90, c: 10 };

@@ -13,6 +13,7 @@ import {
 import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
 
 import { colors, iconColor } from '@/core/constants/colors';
+import { useIsRtl } from '@/core/constants/layout_direction';
 import { hpad, safeTop, vpad } from '@/core/constants/size';
 import { APP_NAME } from '@/core/constants/strings';
 import { TXT } from '@/core/constants/text_styles';
@@ -119,12 +120,14 @@ export function AnimateMessageItem(props: {
       live = false;
     };
   }, [settled]);
-  // Rows at rest drop their styles, or the browser keeps a layer per row for every scroll.
+  // The row grows from its speaker's corner: the end side for the user.
+  const endCorner = props.isUser !== useIsRtl();
   const grow = animation.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: EASE_OUT_BACK });
+  // Rows at rest drop their styles, or the browser keeps a layer per row for every scroll.
   const style = moving
     ? {
         opacity: grow,
-        transformOrigin: props.isUser ? 'right bottom' : 'left bottom',
+        transformOrigin: endCorner ? 'right bottom' : 'left bottom',
         transform: [
           { translateY: animation.interpolate({ inputRange: [0, 1], outputRange: [height, 0], easing: curveTween }) },
           { scale: grow },
@@ -389,5 +392,5 @@ const styles = StyleSheet.create({
   slot: { width: READ_ALOUD_SLOT, height: READ_ALOUD_SLOT },
   stopButton: { padding: READ_ALOUD_PADDING, borderWidth: 1, borderRadius: READ_ALOUD_SLOT, backgroundColor: 'transparent' },
   ring: { position: 'absolute', width: READ_ALOUD_RING, height: READ_ALOUD_RING },
-  newChat: { position: 'absolute', right: NEW_CHAT_RIGHT, bottom: 0, elevation: NEW_CHAT_ELEVATION },
+  newChat: { position: 'absolute', end: NEW_CHAT_RIGHT, bottom: 0, elevation: NEW_CHAT_ELEVATION },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors } from '@/core/constants/colors';
+import { DirectionalIcon } from '@/core/constants/layout_direction';
 import { hpad, vpad } from '@/core/constants/size';
 import { TXT } from '@/core/constants/text_styles';
 import { useViewContext } from '@/core/constants/view_context';
@@ -89,7 +90,9 @@ export function OnboardingScreen() {
       page === SPEECH_PAGE ? (
         <Text style={TXT.medium(14, background)}>{s.continue_}</Text>
       ) : (
-        <ArrowForwardIcon color={background} />
+        <DirectionalIcon>
+          <ArrowForwardIcon color={background} />
+        </DirectionalIcon>
       ),
     background: onBackground,
     testID: 'intro-next',

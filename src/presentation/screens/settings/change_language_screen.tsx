@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { colors } from '@/core/constants/colors';
+import { TEXT_ALIGN_START } from '@/core/constants/layout_direction';
 import { hpad } from '@/core/constants/size';
 import { TXT } from '@/core/constants/text_styles';
 import { useViewContext } from '@/core/constants/view_context';
@@ -84,5 +85,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     minHeight: SETTINGS_UI.languageRowStep - 2 * SETTINGS_UI.languageRowMargin,
   },
-  name: { flex: 1 },
+  // The toolkit's text aligns left whatever the reading direction.
+  name: { flex: 1, textAlign: TEXT_ALIGN_START },
 });

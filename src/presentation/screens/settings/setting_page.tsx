@@ -1,10 +1,11 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SegmentedButtons, Text } from 'react-native-paper';
 
 import { privacyPolicyUrl, termsOfUseUrl } from '@/config/config';
 import { supportMailLink } from '@/core/constants/strings';
 import { iconColor } from '@/core/constants/colors';
+import { DirectionalIcon, TEXT_ALIGN_START, useIsRtl } from '@/core/constants/layout_direction';
 import { hpad, vpad } from '@/core/constants/size';
 import { TXT } from '@/core/constants/text_styles';
 import { useViewContext } from '@/core/constants/view_context';
@@ -31,6 +32,7 @@ import { AppRouter } from '@/presentation/router/app_router';
 import { ROUTE_NAMES } from '@/presentation/router/route_names';
 import { shareText } from '@/data/utils/share_text';
 
+import { fittingFontSize } from '@/presentation/widgets/fitting_font_size';
 import { pickSpeechLocale } from '@/presentation/widgets/speech_locale_picker';
 import { errorMessage } from '@/platform/log/error_message';
 import { interfaceFlagCode } from './language_entries';
@@ -73,7 +75,9 @@ function SpeechLanguage() {
         {currentLocale?.name ?? UNKNOWN_SPEECH_LOCALE}
       </Text>
       {hpad(2)}
-      <ChevronRightIcon color={iconColor(ctx)} />
+      <DirectionalIcon>
+        <ChevronRightIcon color={iconColor(ctx)} />
+      </DirectionalIcon>
     </View>
   );
 }
@@ -81,14 +85,48 @@ function SpeechLanguage() {
 const FEMALE = 'false';
 const MALE = 'true';
 
+/** What the toolkit's segment keeps beside its label: its side paddings, icon, icon gap and borders. */
+const SEGMENT_CHROME = 2 * 16 + 18 + 5 + 2;
+/** Long voice names shrink down to this size rather than being cut. */
+const VOICE_LABEL_MIN_FONT = 9;
+
+function segmentIcon(Icon: ComponentType<IconProps>, size: number, color: string, mirrorGap: boolean) {
+  return (
+    <View style={mirrorGap ? styles.segmentIconRtl : undefined}>
+      <Icon size={size} color={color} />
+    </View>
+  );
+}
+
 /** Female or male read-aloud voice; the selection follows the read-aloud holder. */
 function VoiceSwitch() {
   const s = useS();
   const ctx = useViewContext();
   const { ttsPrv } = useHolders();
   const { voiceGender } = useHolder(ttsPrv);
+  const rtl = useIsRtl();
+  const [width, setWidth] = useState(0);
+  const [natural, setNatural] = useState({ female: 0, male: 0 });
+  const labelStyle = TXT.labelLarge(ctx);
+  const start = labelStyle.fontSize ?? VOICE_LABEL_MIN_FONT;
+  // Both labels share one size, so the two halves look alike.
+  const fontSize = fittingFontSize(
+    start,
+    Math.max(natural.female, natural.male),
+    width / 2 - SEGMENT_CHROME,
+    start,
+    VOICE_LABEL_MIN_FONT,
+  );
+  // The web toolkit keeps its icon's gap on the right whatever the direction; the phones swap it themselves.
+  const mirrorGap = rtl && Platform.OS === 'web';
+  const icon = (Icon: ComponentType<IconProps>) => ({ size }: { size: number }) =>
+    segmentIcon(Icon, size, iconColor(ctx), mirrorGap);
+  const measure = (key: 'female' | 'male') => (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    setNatural((known) => (known[key] === measured ? known : { ...known, [key]: measured }));
+  };
   return (
-    <View style={styles.voice}>
+    <View style={styles.voice} onLayout={(event) => setWidth(event.nativeEvent.layout.width - SETTINGS_UI.voiceEndGap)}>
       <SegmentedButtons
         value={voiceGender ? MALE : FEMALE}
         onValueChange={(value) => ttsPrv.changeGenderVoice(value === MALE)}
@@ -96,19 +134,30 @@ function VoiceSwitch() {
           {
             value: FEMALE,
             label: s.female_voice,
-            icon: ({ size }) => <FemaleIcon size={size} color={iconColor(ctx)} />,
+            icon: icon(FemaleIcon),
             style: styles.segment,
+            labelStyle: { fontSize },
             testID: 'voice-female',
           },
           {
             value: MALE,
             label: s.male_voice,
-            icon: ({ size }) => <MaleIcon size={size} color={iconColor(ctx)} />,
+            icon: icon(MaleIcon),
             style: styles.segment,
+            labelStyle: { fontSize },
             testID: 'voice-male',
           },
         ]}
       />
+      {/* Unseen copies at the full size tell how wide each label wants to be. */}
+      <View style={styles.measure} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Text style={labelStyle} onLayout={measure('female')}>
+          {s.female_voice}
+        </Text>
+        <Text style={labelStyle} onLayout={measure('male')}>
+          {s.male_voice}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -211,7 +260,11 @@ export function SettingPage() {
         <SectionHeader text={s.service_center} />
         {vpad(4)}
         <SettingsCard>
-          <SettingTile testID="tile-share" leading={<TileIcon Icon={ReplyIcon} />} title={s.share_to_friends} onTap={() => void share()} />
+          <SettingTile testID="tile-share" leading={
+              <DirectionalIcon>
+                <TileIcon Icon={ReplyIcon} />
+              </DirectionalIcon>
+            } title={s.share_to_friends} onTap={() => void share()} />
           {canRate ? (
             <SettingTile testID="tile-rate" leading={<TileIcon Icon={StarIcon} />} title={`${s.rate_this_app}${RATE_STARS}`} onTap={rate} />
           ) : (
@@ -256,13 +309,16 @@ export function SettingPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingHorizontal: 8 },
-  header: { paddingHorizontal: 4 },
-  flag: { paddingRight: 4 },
+  // The toolkit's text aligns left whatever the reading direction.
+  header: { paddingHorizontal: 4, textAlign: TEXT_ALIGN_START },
+  flag: { paddingEnd: 4 },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  voice: { flex: 1, paddingRight: 8 },
+  voice: { flex: 1, paddingEnd: SETTINGS_UI.voiceEndGap },
+  segmentIconRtl: { marginStart: -5, marginEnd: 5 },
+  measure: { position: 'absolute', opacity: 0, top: 0, start: 0, flexDirection: 'row', width: 10000 },
   voiceIcon: { paddingTop: 12 },
   // Paper already pads a segment's content; more padding here would crowd out the labels.
   segment: { minWidth: 0 },
   start: { alignItems: 'stretch' },
-  version: { paddingHorizontal: 16 },
+  version: { paddingHorizontal: 16, textAlign: TEXT_ALIGN_START },
 });

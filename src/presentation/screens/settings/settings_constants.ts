@@ -1,5 +1,7 @@
 /** Sizes and fractions the settings, language and theme pages share. */
 export const SETTINGS_UI = Object.freeze({
+  /** Space at the end of the voice switch. */
+  voiceEndGap: 8,
   appBarElevation: 1,
   /** Opacity of a tile's parts when it has no tap action. */
   dimmedOpacity: 0.3,

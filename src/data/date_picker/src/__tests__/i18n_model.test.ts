@@ -1,4 +1,6 @@
-import { i18nObjInLocale, isRtlLocaleName, LOCALE_TYPES, localeTypeForName } from '../i18n_model';
+import { isRtlLanguage } from '@/core/constants/layout_direction';
+
+import { i18nObjInLocale, LOCALE_TYPES, localeTypeForName } from '../i18n_model';
 
 const textsFor = (localeName: string) => i18nObjInLocale(localeTypeForName(localeName));
 
@@ -37,6 +39,6 @@ describe('picker button texts by interface language', () => {
   });
 
   it('mirrors the title bar only for right-to-left languages', () => {
-    expect(['ar', 'ar_EG', 'en_US', 'fr'].map(isRtlLocaleName)).toEqual([true, true, false, false]);
+    expect(['ar', 'ar_EG', 'en_US', 'fr'].map(isRtlLanguage)).toEqual([true, true, false, false]);
   });
 });

@@ -62,7 +62,8 @@ export class ListBuilder extends MarkdownElementBuilder {
     return {
       kind: 'richText',
       span: { text: unordered ? BULLET : `${number ?? ''}.`, style: { color, fontSize: size } },
-      textAlign: 'right',
+      // Next to its item's text, whichever way the interface reads.
+      textAlign: 'end',
       strut: { lineHeight: style?.lineHeight, fontSize: style?.fontSize },
       selectionColor: SELECTION_COLOR,
       // Markers stay out of the selection, so copied text holds only the items' text.

@@ -6,7 +6,8 @@ import type { TextStyle } from './text_style';
  * turns it into React Native elements.
  */
 
-export type TextAlign = 'start' | 'left' | 'right' | 'center';
+/** `start` and `end` follow the interface's reading direction; `left` and `right` do not. */
+export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center';
 
 /** A link's tap target; the painter hands it to the viewer's link action. */
 export interface LinkTap {

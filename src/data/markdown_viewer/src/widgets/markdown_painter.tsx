@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 import { Divider, Icon } from 'react-native-paper';
 
+import { TEXT_ALIGN_END, TEXT_ALIGN_START } from '@/core/constants/layout_direction';
+
 import {
   BASE_FONT_SIZE,
   BLOCKQUOTE_INDENT,
@@ -63,7 +65,8 @@ function nativeTextStyle(style: TextStyle | undefined): NativeTextStyle | undefi
 }
 
 const TEXT_ALIGN: Readonly<Record<TextAlign, NativeTextStyle['textAlign']>> = {
-  start: 'auto',
+  start: TEXT_ALIGN_START,
+  end: TEXT_ALIGN_END,
   left: 'left',
   right: 'right',
   center: 'center',
@@ -129,8 +132,9 @@ function paint(view: MarkdownView, key: string, context: PaintContext): ReactNod
       return <View key={key}>{paintChildren(view.children, key, context)}</View>;
     case 'padding': {
       const { top, right, bottom, left } = view.padding;
+      // Block paddings are drawn by reading direction, as the layout mirrors right to left.
       return (
-        <View key={key} style={{ paddingTop: top, paddingRight: right, paddingBottom: bottom, paddingLeft: left }}>
+        <View key={key} style={{ paddingTop: top, paddingEnd: right, paddingBottom: bottom, paddingStart: left }}>
           {paint(view.child, `${key}.0`, context)}
         </View>
       );
@@ -178,7 +182,7 @@ function paint(view: MarkdownView, key: string, context: PaintContext): ReactNod
       );
     case 'blockquote':
       return (
-        <View key={key} style={[styles.blockquote, { borderLeftColor: view.borderColor }]}>
+        <View key={key} style={[styles.blockquote, { borderStartColor: view.borderColor }]}>
           {view.child && paint(view.child, `${key}.0`, context)}
         </View>
       );
@@ -229,16 +233,16 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   listItem: { flexDirection: 'row', alignItems: 'flex-start' },
-  marker: { minWidth: MARKER_MIN_WIDTH, paddingRight: MARKER_GAP, alignItems: 'center', justifyContent: 'center' },
+  marker: { minWidth: MARKER_MIN_WIDTH, paddingEnd: MARKER_GAP, alignItems: 'center', justifyContent: 'center' },
   listContent: { flex: 1 },
   divider: { marginVertical: DIVIDER_SPACING },
   blockquote: {
     alignSelf: 'stretch',
-    borderLeftWidth: BLOCKQUOTE_LINE_WIDTH,
-    paddingLeft: BLOCKQUOTE_INDENT,
+    borderStartWidth: BLOCKQUOTE_LINE_WIDTH,
+    paddingStart: BLOCKQUOTE_INDENT,
   },
   codeBlock: { alignSelf: 'stretch', borderRadius: CODE_BLOCK_RADIUS },
   codeScroll: { padding: CODE_BLOCK_PADDING },
-  copyCorner: { position: 'absolute', top: 0, right: 0 },
+  copyCorner: { position: 'absolute', top: 0, end: 0 },
   emptyCode: { height: EMPTY_CODE_BLOCK_HEIGHT },
 });

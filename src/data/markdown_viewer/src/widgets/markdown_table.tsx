@@ -65,13 +65,13 @@ const styles = StyleSheet.create({
   scroll: { alignSelf: 'stretch', flexGrow: 0 },
   grid: {
     borderTopWidth: TABLE_LINE_WIDTH,
-    borderLeftWidth: TABLE_LINE_WIDTH,
+    borderStartWidth: TABLE_LINE_WIDTH,
     borderColor: TABLE_LINE_COLOR,
     alignSelf: 'flex-start',
   },
   row: { flexDirection: 'row' },
   cell: {
-    borderRightWidth: TABLE_LINE_WIDTH,
+    borderEndWidth: TABLE_LINE_WIDTH,
     borderBottomWidth: TABLE_LINE_WIDTH,
     borderColor: TABLE_LINE_COLOR,
     justifyContent: 'flex-start',

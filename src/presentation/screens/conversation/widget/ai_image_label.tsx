@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from '
 
 import { SunIcon } from '@/core/icons/sun_icon';
 import { withOpacity } from '@/core/theme/colour';
+import { fittingFontSize } from '@/presentation/widgets/fitting_font_size';
 
 import {
   LABEL_FILL_OPACITY,
@@ -15,15 +16,6 @@ import {
   LABEL_VPAD,
 } from './message_row_constants';
 
-/** The largest whole font size, from `start` down to the minimum, at which a line `naturalWidth` wide at `start` fits. */
-export function fittingFontSize(start: number, naturalWidth: number, available: number): number {
-  const first = Math.min(Math.floor(start), LABEL_MAX_FONT);
-  if (naturalWidth <= 0 || available <= 0) return first;
-  let size = first;
-  while (size > LABEL_MIN_FONT && (naturalWidth * size) / start > available) size -= 1;
-  return size;
-}
-
 interface AiImageLabelProps {
   readonly text: string;
   readonly color: string;
@@ -35,7 +27,7 @@ export function AiImageLabel({ text, color, textStyle }: AiImageLabelProps) {
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
   const start = textStyle.fontSize ?? LABEL_MAX_FONT;
-  const size = fittingFontSize(start, natural, available - 2 * LABEL_HPAD - LABEL_ICON - LABEL_GAP);
+  const size = fittingFontSize(start, natural, available - 2 * LABEL_HPAD - LABEL_ICON - LABEL_GAP, LABEL_MAX_FONT, LABEL_MIN_FONT);
 
   return (
     <View

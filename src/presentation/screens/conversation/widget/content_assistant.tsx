@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import { config } from '@/config/config';
 import { supportMailLink } from '@/core/constants/strings';
 import { colors } from '@/core/constants/colors';
+import { TEXT_ALIGN_START } from '@/core/constants/layout_direction';
 import { TXT } from '@/core/constants/text_styles';
 import { useViewContext } from '@/core/constants/view_context';
 import { CopyIcon } from '@/core/icons/copy_icon';
@@ -122,7 +123,7 @@ function ErrorRow({ status }: { status: string }) {
   const s = useS();
   const { listConversationPrv } = useHolders();
   const scheme = colors(ctx);
-  const errorText = [TXT.labelMedium(ctx), { color: scheme.error }];
+  const errorText = [TXT.labelMedium(ctx), styles.startAligned, { color: scheme.error }];
 
   const retry = async () => {
     try {
@@ -148,7 +149,7 @@ function ErrorRow({ status }: { status: string }) {
             testID="support-mail"
             accessibilityRole="link"
             onPress={mailSupport}
-            style={[TXT.labelMedium(ctx), styles.mail]}
+            style={[TXT.labelMedium(ctx), styles.startAligned, styles.mail]}
           >
             {config.supportEmail}
           </Text>
@@ -176,6 +177,8 @@ const styles = StyleSheet.create({
     borderWidth: OUTLINE_WIDTH,
   },
   error: { alignItems: 'stretch' },
+  // The address reads left to right but lines up with the message above it.
+  startAligned: { textAlign: TEXT_ALIGN_START },
   mail: { color: LINK_BLUE, textDecorationLine: 'underline' },
   retry: { borderRadius: RETRY_RADIUS, alignSelf: 'stretch' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
 import { colors, iconColor } from '@/core/constants/colors';
+import { DirectionalIcon } from '@/core/constants/layout_direction';
 import { safeBottom, vpad } from '@/core/constants/size';
 import { TXT } from '@/core/constants/text_styles';
 import { useViewContext } from '@/core/constants/view_context';
@@ -32,6 +33,7 @@ import { chooseRecognitionLocale, DictationFlags, speechPermitted } from './dict
 import { useKeyboardInset } from './keyboard_inset';
 import { ListeningPanel } from './listening_panel';
 import { useModalSheet } from './modal_bottom_sheet';
+import { enterSendsOnWeb, useGrowingField } from './growing_field';
 import { messageFieldStyle } from './message_field_style';
 import { SoundWaveController } from './sound_wave';
 
@@ -97,6 +99,7 @@ export function CreateImageBottomSheet() {
 
   const primary = colors(ctx).primary;
   const fieldStyle = messageFieldStyle(ctx);
+  const growWithText = useGrowingField(prompt);
   return (
     <View style={styles.sheet}>
       <View style={styles.titleRow}>
@@ -131,6 +134,7 @@ export function CreateImageBottomSheet() {
             <View style={styles.fieldRow}>
               <TextInput
                 testID="image-prompt-input"
+                ref={growWithText}
                 value={prompt}
                 onChangeText={setPrompt}
                 autoFocus={autofocus}
@@ -139,6 +143,7 @@ export function CreateImageBottomSheet() {
                 submitBehavior="submit"
                 returnKeyType="send"
                 onSubmitEditing={(event) => send(event.nativeEvent.text)}
+                onKeyPress={enterSendsOnWeb(() => send(prompt))}
                 autoCapitalize="sentences"
                 placeholder={s.enter_create_img_hint}
                 placeholderTextColor={fieldStyle.hintColor}
@@ -155,7 +160,11 @@ export function CreateImageBottomSheet() {
               mode="contained"
               disabled={!hasText}
               onPress={() => send(prompt)}
-              icon={() => <SendIcon size={18} color={colors(ctx).onPrimary} />}
+              icon={() => (
+                <DirectionalIcon>
+                  <SendIcon size={18} color={colors(ctx).onPrimary} />
+                </DirectionalIcon>
+              )}
               testID="image-prompt-send"
             >
               {s.send}

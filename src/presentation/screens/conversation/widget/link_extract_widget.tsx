@@ -156,8 +156,9 @@ export function LinkExtractWidget({ link, invalidLinks, validLinks, onInvalid, o
 }
 
 const styles = StyleSheet.create({
-  plain: { textDecorationLine: 'underline', paddingVertical: LINK_VPAD },
-  underline: { textDecorationLine: 'underline' },
+  // A link without spaces would otherwise run past the bubble instead of wrapping.
+  plain: { textDecorationLine: 'underline', paddingVertical: LINK_VPAD, maxWidth: '100%' },
+  underline: { textDecorationLine: 'underline', maxWidth: '100%' },
   loading: { height: PREVIEW_LOADING_HEIGHT, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   invalid: { paddingTop: LINK_VPAD, alignItems: 'flex-start' },
   note: {

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { backgroundColor, iconColor } from '@/core/constants/colors';
+import { TEXT_ALIGN_END } from '@/core/constants/layout_direction';
 import { hpad } from '@/core/constants/size';
 import { TXT } from '@/core/constants/text_styles';
 import { useViewContext } from '@/core/constants/view_context';
@@ -64,7 +65,7 @@ export function ListeningPanel(props: {
 
 const styles = StyleSheet.create({
   waveArea: { alignItems: 'center', height: WAVE_HEIGHT, overflow: 'hidden' },
-  words: { position: 'absolute', top: PANEL_TOP, left: PANEL_EDGE, right: PANEL_EDGE, textAlign: 'right' },
+  words: { position: 'absolute', top: PANEL_TOP, left: PANEL_EDGE, right: PANEL_EDGE, textAlign: TEXT_ALIGN_END },
   chipRow: { position: 'absolute', bottom: PANEL_TOP, left: PANEL_EDGE, right: PANEL_EDGE, alignItems: 'center' },
   chip: {
     flexDirection: 'row',

@@ -9,7 +9,8 @@ import { FIELD_FONT_SIZE, FIELD_MAX_LINES, HINT_OPACITY } from '../conversation_
 
 /** Line height of the semibold 16 text, so three lines bound the field's growth. */
 const LINE_HEIGHT = 22;
-const VERTICAL_PADDING = 8;
+/** Outside the field, so a scrolled field shows whole lines, never a sliver of the one above. */
+const VERTICAL_MARGIN = 8;
 
 /** The message and prompt fields: semibold 16, one to three lines, a faded hint. */
 export function messageFieldStyle(ctx: ViewContext): { input: TextStyle; hintColor: string } {
@@ -18,9 +19,10 @@ export function messageFieldStyle(ctx: ViewContext): { input: TextStyle; hintCol
     input: {
       ...TXT.semibold(FIELD_FONT_SIZE, color),
       lineHeight: LINE_HEIGHT,
-      minHeight: LINE_HEIGHT + VERTICAL_PADDING * 2,
-      maxHeight: LINE_HEIGHT * FIELD_MAX_LINES + VERTICAL_PADDING * 2,
-      paddingVertical: VERTICAL_PADDING,
+      minHeight: LINE_HEIGHT,
+      maxHeight: LINE_HEIGHT * FIELD_MAX_LINES,
+      marginVertical: VERTICAL_MARGIN,
+      paddingVertical: 0,
       paddingHorizontal: 0,
       textAlignVertical: 'center',
     },

@@ -54,8 +54,8 @@ export function MessageItem({ message, onEdit }: MessageItemProps) {
   const isFile = isUser && filePath !== '' && platform().pictures.existsSync(filePath);
 
   const bubbleCorners: ViewStyle = isUser
-    ? { borderBottomRightRadius: BUBBLE_SPEAKER_RADIUS }
-    : { borderBottomLeftRadius: BUBBLE_SPEAKER_RADIUS };
+    ? { borderBottomEndRadius: BUBBLE_SPEAKER_RADIUS }
+    : { borderBottomStartRadius: BUBBLE_SPEAKER_RADIUS };
   const fill: ViewStyle = isUser || isPicture ? {} : { backgroundColor: scheme.surfaceVariant ?? scheme.surface };
 
   let content;
@@ -72,7 +72,7 @@ export function MessageItem({ message, onEdit }: MessageItemProps) {
         <Text
           style={[
             TXT.medium(USER_TEXT_SIZE, scheme.background),
-            { paddingRight: isText ? USER_TEXT_EDIT_INSET : USER_TEXT_INSET },
+            { paddingEnd: isText ? USER_TEXT_EDIT_INSET : USER_TEXT_INSET },
           ]}
           selectable
         >
@@ -112,7 +112,7 @@ export function MessageItem({ message, onEdit }: MessageItemProps) {
             testID="picture-label-row"
             style={[
               styles.labelRow,
-              isUser ? { marginLeft: 0, marginTop: LABEL_USER_TOP } : { marginLeft: LABEL_ASSISTANT_LEFT, marginTop: 0 },
+              isUser ? { marginStart: 0, marginTop: LABEL_USER_TOP } : { marginStart: LABEL_ASSISTANT_LEFT, marginTop: 0 },
             ]}
           >
             <AiImageLabel text={s.ai_image_creation} color={scheme.primary} textStyle={TXT.labelSmall(ctx)} />
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   stretch: { alignSelf: 'stretch' },
-  edit: { position: 'absolute', top: 0, right: 0, width: EDIT_ICON_SIZE, height: EDIT_ICON_SIZE },
+  edit: { position: 'absolute', top: 0, end: 0, width: EDIT_ICON_SIZE, height: EDIT_ICON_SIZE },
   labelRow: { maxWidth: '100%' },
   filePicture: { width: '100%', borderRadius: FILE_PICTURE_RADIUS },
 });

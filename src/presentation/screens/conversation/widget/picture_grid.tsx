@@ -66,7 +66,7 @@ export function PictureGrid({ urls }: { urls: string[] }) {
                 {
                   width: cell,
                   height: cell,
-                  marginRight: index % GRID_COLUMNS === GRID_COLUMNS - 1 ? 0 : GRID_GAP,
+                  marginEnd: index % GRID_COLUMNS === GRID_COLUMNS - 1 ? 0 : GRID_GAP,
                   marginBottom: rowOf(index) === rowOf(urls.length - 1) ? 0 : GRID_GAP,
                   boxShadow: `0px 0px ${CELL_SHADOW_BLUR}px ${shadow}`,
                 },

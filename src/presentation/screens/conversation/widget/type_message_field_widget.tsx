@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { LayoutAnimation, Platform, Pressable, StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, iconColor } from '@/core/constants/colors';
+import { DirectionalIcon } from '@/core/constants/layout_direction';
 import { safeBottom, vpad } from '@/core/constants/size';
 import { useViewContext } from '@/core/constants/view_context';
 import { ImageCreateIcon } from '@/core/icons/image_create_icon';
@@ -26,6 +27,7 @@ import { AnimatedSwitcher, fadeScale, sharedAxisX } from './animated_switcher';
 import { CreateImageBottomSheet } from './create_image_bottom_sheet';
 import { chooseRecognitionLocale, DictationFlags, SheetFlag, speechPermitted } from './dictation';
 import { ListeningPanel } from './listening_panel';
+import { enterSendsOnWeb, useGrowingField } from './growing_field';
 import { messageFieldStyle } from './message_field_style';
 import { showModalBottomSheet } from './modal_bottom_sheet';
 import { SoundWaveController } from './sound_wave';
@@ -73,12 +75,7 @@ export function TypeMessageFieldWidget(props: { controller: TextEditingControlle
     controller.clear();
   };
 
-  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean }>) => {
-    // A browser's Enter sends, Shift+Enter breaks the line; native keyboards use their send key.
-    if (Platform.OS !== 'web' || event.nativeEvent.key !== 'Enter' || event.nativeEvent.shiftKey) return;
-    event.preventDefault();
-    sendText(false);
-  };
+  const onKeyPress = enterSendsOnWeb(() => sendText(false));
 
   const onResult = (result: RecognitionResult) => {
     setRecognizedText(result.recognizedWords);
@@ -122,6 +119,7 @@ export function TypeMessageFieldWidget(props: { controller: TextEditingControlle
 
   const scheme = colors(ctx);
   const fieldStyle = messageFieldStyle(ctx);
+  const growWithText = useGrowingField(text);
   const bottomGap = safeBottom(ctx) + BAR_BOTTOM_GAP;
   return (
     <AnimatedSwitcher childKey={face} duration={SWITCH_MS} transition={fadeScale}>
@@ -156,7 +154,10 @@ export function TypeMessageFieldWidget(props: { controller: TextEditingControlle
           >
             <TextInput
               testID="message-input"
-              ref={(input) => focusNode.attach(input)}
+              ref={(input) => {
+                focusNode.attach(input);
+                growWithText(input);
+              }}
               value={text}
               selection={controller.selection}
               onSelectionChange={() => controller.clearSelection()}
@@ -181,7 +182,9 @@ export function TypeMessageFieldWidget(props: { controller: TextEditingControlle
             <AnimatedSwitcher childKey={hasText ? 'send' : 'voice'} duration={SWITCH_MS} transition={sharedAxisX(hasText)}>
               {hasText ? (
                 <Pressable accessibilityRole="button" testID="send-button" onPress={() => sendText(true)} style={styles.button}>
-                  <SendIcon color={iconColor(ctx)} />
+                  <DirectionalIcon>
+                    <SendIcon color={iconColor(ctx)} />
+                  </DirectionalIcon>
                 </Pressable>
               ) : (
                 <Pressable accessibilityRole="button" testID="voice-button" onPress={() => void startRecord()} style={styles.button}>
@@ -204,7 +207,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: CARD_INSET,
     borderRadius: CARD_RADIUS,
-    paddingLeft: CARD_INSET,
+    paddingStart: CARD_INSET,
     shadowOffset: { width: 0, height: 0 },
     elevation: 2,
   },

@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center' },
   row: { height: MENU_ROW_HEIGHT, justifyContent: 'center' },
   rowFront: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: MENU_INSET, height: MENU_ROW_HEIGHT },
-  highlight: { position: 'absolute', left: 0, top: 0, height: MENU_ROW_HEIGHT },
+  highlight: { position: 'absolute', start: 0, top: 0, height: MENU_ROW_HEIGHT },
   bubble: { marginTop: 2 },
   newChat: { marginHorizontal: MENU_INSET, borderRadius: MENU_BUTTON_RADIUS },
   newChatContent: { height: 44 },

@@ -1,7 +1,8 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/constants/colors';
+import { useIsRtl } from '@/core/constants/layout_direction';
 import { dvWidth } from '@/core/constants/size';
 import { useViewContext } from '@/core/constants/view_context';
 
@@ -25,53 +26,63 @@ export function useDrawerState(controller: ZoomDrawerController): DrawerState {
 /** A horizontal move that is clearly not a scroll. */
 const isHorizontal = (dx: number, dy: number) => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 1.5;
 
+/** Drags that open the menu from near its edge and close it from the open menu; right to left they mirror. */
+function drawerDrag(controller: ZoomDrawerController, rtl: boolean, width: number) {
+  let from: 'open' | 'closed' | null = null;
+  let startFraction = 0;
+  const fromStartEdge = (x0: number) => (rtl ? width - x0 : x0);
+  const dragAllowed = (x0: number) =>
+    (controller.state === 'closed' && fromStartEdge(x0) <= DRAG_EDGE) ||
+    (controller.state === 'open' && fromStartEdge(x0) > DRAG_EDGE);
+  const opening = (dx: number) => (rtl ? -dx : dx);
+  return PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_, g) => isHorizontal(g.dx, g.dy) && dragAllowed(g.x0),
+    onPanResponderGrant: () => {
+      from = controller.state === 'open' ? 'open' : 'closed';
+      startFraction = from === 'open' ? 1 : 0;
+    },
+    onPanResponderMove: (_, g) => {
+      if (from) controller.dragTo(startFraction + opening(g.dx) / DRAG_SENSITIVITY, from);
+    },
+    onPanResponderRelease: (_, g) => {
+      const fraction = startFraction + opening(g.dx) / DRAG_SENSITIVITY;
+      from = null;
+      controller.animateTo(fraction >= 0.5 || opening(g.vx) > 0.5 ? 1 : 0);
+    },
+    onPanResponderTerminate: () => {
+      from = null;
+      controller.animateTo(startFraction === 1 ? 1 : 0);
+    },
+  });
+}
+
 /**
- * The menu lies behind the main page; opening moves the main page right, shrinks it about its
- * left centre and rounds its corners. The main page stays usable while the menu is open.
+ * The menu lies behind the main page; opening moves the main page towards the end, shrinks it
+ * about its start-side centre and rounds its corners. The main page stays usable while the menu
+ * is open. Right to left, all of it mirrors: the menu comes from the right and drags run leftwards.
  */
 export function ZoomDrawer(props: { controller: ZoomDrawerController; menuScreen: ReactNode; mainScreen: ReactNode }) {
   const { controller } = props;
   const ctx = useViewContext();
   const slideWidth = dvWidth(ctx) / MENU_WIDTH_DIVISOR;
   const scheme = colors(ctx);
+  const rtl = useIsRtl();
+  const width = dvWidth(ctx);
+  const towardsEnd = rtl ? -1 : 1;
 
-  const [pan] = useState(() => {
-    let from: 'open' | 'closed' | null = null;
-    let startFraction = 0;
-    const dragAllowed = (x0: number) =>
-      (controller.state === 'closed' && x0 <= DRAG_EDGE) || (controller.state === 'open' && x0 > DRAG_EDGE);
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_, g) => isHorizontal(g.dx, g.dy) && dragAllowed(g.x0),
-      onPanResponderGrant: () => {
-        from = controller.state === 'open' ? 'open' : 'closed';
-        startFraction = from === 'open' ? 1 : 0;
-      },
-      onPanResponderMove: (_, g) => {
-        if (from) controller.dragTo(startFraction + g.dx / DRAG_SENSITIVITY, from);
-      },
-      onPanResponderRelease: (_, g) => {
-        const fraction = startFraction + g.dx / DRAG_SENSITIVITY;
-        from = null;
-        controller.animateTo(fraction >= 0.5 || g.vx > 0.5 ? 1 : 0);
-      },
-      onPanResponderTerminate: () => {
-        from = null;
-        controller.animateTo(startFraction === 1 ? 1 : 0);
-      },
-    });
-  });
+  const pan = useMemo(() => drawerDrag(controller, rtl, width), [controller, rtl, width]);
 
   const progress = controller.progress;
   const mainStyle = {
     borderRadius: progress.interpolate({ inputRange: [0, 1], outputRange: [0, MAIN_SCREEN_RADIUS] }),
     transform: [
-      { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [0, slideWidth] }) },
+      { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [0, towardsEnd * slideWidth] }) },
       { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 1 - MAIN_SCREEN_SCALE] }) },
     ],
   };
   const menuStyle = {
     width: slideWidth,
-    transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-slideWidth, 0] }) }],
+    transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-towardsEnd * slideWidth, 0] }) }],
   };
   return (
     <View style={[styles.root, { backgroundColor: scheme.onSecondary }]} {...pan.panHandlers}>
@@ -82,6 +93,7 @@ export function ZoomDrawer(props: { controller: ZoomDrawerController; menuScreen
         testID="drawer-main"
         style={[
           styles.main,
+          { transformOrigin: rtl ? 'right center' : 'left center' },
           { backgroundColor: scheme.background, shadowColor: scheme.shadow ?? '#000000' },
           mainStyle,
         ]}
@@ -94,10 +106,9 @@ export function ZoomDrawer(props: { controller: ZoomDrawerController; menuScreen
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
-  menu: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  menu: { position: 'absolute', top: 0, bottom: 0, start: 0 },
   main: {
     flex: 1,
-    transformOrigin: 'left center',
     shadowOpacity: MAIN_SHADOW_OPACITY,
     shadowRadius: MAIN_SHADOW_BLUR,
     shadowOffset: { width: 0, height: 0 },

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { colors } from '@/core/constants/colors';
+import { useIsRtl, webDirectionProps } from '@/core/constants/layout_direction';
 import { useViewContext } from '@/core/constants/view_context';
 
 import { ONBOARDING_UI } from '../onboarding_constants';
@@ -75,21 +76,29 @@ export function IntroductionPager({ pages, page, onChange, next, done, onDone }:
   // While a scroll to `page` runs, the pages it passes on the way are not changes.
   const scrollingTo = useRef<{ page: number; until: number } | null>(null);
   const last = pages.length - 1;
+  // Right to left the row of pages keeps its left-to-right scrolling and holds them backwards, so
+  // the next page comes in from the left; a page's place in the row is its slot.
+  const rtl = useIsRtl();
+  const slot = (index: number) => (rtl ? last - index : index);
+  const placed = useRef(false);
 
   useEffect(() => {
-    const target = page * width;
+    const target = (rtl ? last - page : page) * width;
+    // The first page is put in place at once, not scrolled to.
+    const animated = placed.current;
+    placed.current = true;
     if (Math.abs(offset.current - target) <= 1) return;
     scrollingTo.current = { page, until: Date.now() + ONBOARDING_UI.scrollSettleMs };
-    scroller.current?.scrollTo({ x: target, animated: true });
-  }, [page, width]);
+    scroller.current?.scrollTo({ x: target, animated });
+  }, [page, width, rtl, last]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const x = event.nativeEvent.contentOffset.x;
     offset.current = x;
-    const index = Math.min(Math.max(Math.round(x / width), 0), last);
+    const index = slot(Math.min(Math.max(Math.round(x / width), 0), last));
     // A page counts once the pager has come to rest on it.
-    if (Math.abs(x - index * width) > 1) return;
+    if (Math.abs(x - slot(index) * width) > 1) return;
     const pending = scrollingTo.current;
     if (pending !== null) {
       if (index === pending.page || Date.now() > pending.until) scrollingTo.current = null;
@@ -118,13 +127,22 @@ export function IntroductionPager({ pages, page, onChange, next, done, onDone }:
           onScrollBeginDrag={() => {
             scrollingTo.current = null;
           }}
-          style={styles.root}
+          style={[styles.root, styles.ltr]}
+          {...webDirectionProps('ltr')}
         >
-          {pages.map((content, index) => (
-            <View key={index} style={{ width, height }} testID={`intro-page-${index}`}>
-              {content}
-            </View>
-          ))}
+          {pages.map((_, position) => {
+            const index = slot(position);
+            return (
+              <View
+                key={index}
+                style={{ width, height, direction: rtl ? 'rtl' : 'ltr' }}
+                {...webDirectionProps(rtl ? 'rtl' : 'ltr')}
+                testID={`intro-page-${index}`}
+              >
+                {pages[index]}
+              </View>
+            );
+          })}
         </ScrollView>
       </View>
       <View style={styles.footer}>
@@ -144,6 +162,7 @@ export function IntroductionPager({ pages, page, onChange, next, done, onDone }:
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  ltr: { direction: 'ltr' },
   footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   side: { flex: 1 },
   end: { alignItems: 'flex-end' },

@@ -1,6 +1,7 @@
 import { Appbar } from 'react-native-paper';
 
 import { colors, iconColor } from '@/core/constants/colors';
+import { DirectionalIcon, TEXT_ALIGN_START } from '@/core/constants/layout_direction';
 import { useViewContext } from '@/core/constants/view_context';
 import { ArrowBackIcon } from '@/core/icons/arrow_back_icon';
 import { AppRouter } from '@/presentation/router/app_router';
@@ -16,10 +17,15 @@ export function PageAppBar({ title }: { title: string }) {
     >
       <Appbar.Action
         testID="page-back"
-        icon={({ size }) => <ArrowBackIcon size={size} color={iconColor(ctx)} />}
+        icon={({ size }) => (
+          <DirectionalIcon>
+            <ArrowBackIcon size={size} color={iconColor(ctx)} />
+          </DirectionalIcon>
+        )}
         onPress={() => AppRouter.pop(ctx)}
       />
-      <Appbar.Content title={title} />
+      {/* The toolkit's title aligns left whatever the reading direction. */}
+      <Appbar.Content title={title} titleStyle={{ textAlign: TEXT_ALIGN_START }} />
     </Appbar.Header>
   );
 }

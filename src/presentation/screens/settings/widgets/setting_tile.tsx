@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { colors, iconColor } from '@/core/constants/colors';
+import { DirectionalIcon, TEXT_ALIGN_START } from '@/core/constants/layout_direction';
 import { hpad, vpad } from '@/core/constants/size';
 import { TXT } from '@/core/constants/text_styles';
 import { useViewContext } from '@/core/constants/view_context';
@@ -43,7 +44,9 @@ export function SettingTile({ title, leading, trailing, onTap, isLast = false, t
             )}
             {trailing ?? (
               <View style={[styles.chevron, { opacity }]}>
-                <ChevronRightIcon color={iconColor(ctx)} />
+                <DirectionalIcon>
+                  <ChevronRightIcon color={iconColor(ctx)} />
+                </DirectionalIcon>
               </View>
             )}
             {hpad(4)}
@@ -66,9 +69,10 @@ export function SettingTile({ title, leading, trailing, onTap, isLast = false, t
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 12, paddingTop: 12 },
+  tile: { flexDirection: 'row', alignItems: 'flex-start', paddingStart: 12, paddingTop: 12 },
   column: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1 },
+  // The toolkit's text aligns left whatever the reading direction.
+  title: { flex: 1, textAlign: TEXT_ALIGN_START },
   chevron: { justifyContent: 'center' },
 });

@@ -82,7 +82,7 @@ describe('MessageItem', () => {
     await renderInApp(<MessageItem message={answer} onEdit={noop} />);
     expect(styleOf('message-row').paddingHorizontal).toBe(0);
     expect(styleOf('assistant-bubble').backgroundColor).toBeUndefined();
-    expect(styleOf('picture-label-row').marginLeft).toBe(16);
+    expect(styleOf('picture-label-row').marginStart).toBe(16);
     expect(within(screen.getByTestId('message-row')).getByTestId('picture-grid')).toBeTruthy();
   });
 

@@ -39,7 +39,7 @@ describe('PictureGrid', () => {
     await openGrid();
     const cells = URLS.map((_, index) => StyleSheet.flatten(screen.getByTestId(`picture-slot-${index}`).props.style));
     expect(cells.map((cell) => [cell.width, cell.height])).toEqual(Array(4).fill([164, 164]));
-    expect(cells.map((cell) => [cell.marginRight, cell.marginBottom])).toEqual([
+    expect(cells.map((cell) => [cell.marginEnd, cell.marginBottom])).toEqual([
       [8, 8],
       [0, 8],
       [8, 0],
