@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { colors, iconColor } from '@/core/constants/colors';
@@ -11,17 +12,23 @@ import { SETTINGS_UI } from '../settings_constants';
 /** The app bar of a pushed page: a back arrow and the page's title. */
 export function PageAppBar({ title }: { title: string }) {
   const ctx = useViewContext();
+  const tint = iconColor(ctx);
+  // The toolkit cross-fades the icon whenever it is handed a new one, so it gets the same one.
+  const backIcon = useCallback(
+    ({ size }: { size: number }) => (
+      <DirectionalIcon>
+        <ArrowBackIcon size={size} color={tint} />
+      </DirectionalIcon>
+    ),
+    [tint],
+  );
   return (
     <Appbar.Header
       style={{ backgroundColor: colors(ctx).elevation.level1, elevation: SETTINGS_UI.appBarElevation }}
     >
       <Appbar.Action
         testID="page-back"
-        icon={({ size }) => (
-          <DirectionalIcon>
-            <ArrowBackIcon size={size} color={iconColor(ctx)} />
-          </DirectionalIcon>
-        )}
+        icon={backIcon}
         onPress={() => AppRouter.pop(ctx)}
       />
       {/* The toolkit's title aligns left whatever the reading direction. */}
