@@ -13,6 +13,7 @@ import {
 import { Appbar, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DirectionalIcon } from '@/core/constants/layout_direction';
 import { TXT } from '@/core/constants/text_styles';
 import { useViewContext } from '@/core/constants/view_context';
 import { ArrowBackIcon } from '@/core/icons/arrow_back_icon';
@@ -184,7 +185,11 @@ export function ImageViewScreen({ imageUrls, initialIndex }: ImageViewArgs) {
         <View style={styles.appBar} onLayout={(event) => setAppBarHeight(event.nativeEvent.layout.height)}>
           <Appbar.Header style={styles.appBarFill} statusBarHeight={0}>
             <Appbar.Action
-              icon={({ size }) => <ArrowBackIcon size={size} color={WHITE} />}
+              icon={({ size }) => (
+                <DirectionalIcon>
+                  <ArrowBackIcon size={size} color={WHITE} />
+                </DirectionalIcon>
+              )}
               // The toolkit's own back action draws a font icon that this app does not ship.
               accessibilityLabel="Back"
               onPress={() => AppRouter.pop(ctx)}
