@@ -33,7 +33,6 @@ function sides(found: { x: number; width: number }, rtl: boolean) {
   return rtl ? { start: right, end: left } : { start: left, end: right };
 }
 
-const center = (found: { x: number; width: number }) => found.x + found.width / 2;
 
 const DIRECTIONS = [
   { language: 'ar', lang: 'ar', dir: 'rtl' },
