@@ -33,7 +33,6 @@ function sides(found: { x: number; width: number }, rtl: boolean) {
   return rtl ? { start: right, end: left } : { start: left, end: right };
 }
 
-
 const DIRECTIONS = [
   { language: 'ar', lang: 'ar', dir: 'rtl' },
   { language: 'en_US', lang: 'en', dir: 'ltr' },
