@@ -67,7 +67,7 @@ describe('reading direction and layout at phone size', { timeout: 900_000 }, () 
       assert.ok(menu.start < menu.end, `menu button at ${JSON.stringify(menu)}`);
 
       // A link without spaces wraps inside its bubble, as the user's own text does.
-      const answer = await box(page.getByTestId('assistant-bubble').last());
+      const answer = await box(page.getByTestId('assistant-bubble').filter({ has: link }));
       const linkBox = await box(link);
       assert.ok(linkBox.x >= answer.x - 0.5 && linkBox.x + linkBox.width <= answer.x + answer.width + 0.5, `link ${JSON.stringify(linkBox)} in ${JSON.stringify(answer)}`);
       assert.ok(linkBox.height > 40, 'the link did not wrap');
