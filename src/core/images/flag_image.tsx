@@ -15,5 +15,6 @@ export function FlagImage({ code, size }: { code: string; size: number }) {
       </View>
     );
   }
-  return <Image testID={`flag-${code}`} source={source} style={{ width: size, height: size }} contentFit="contain" />;
+  // Stands beside the language's name, so it has nothing of its own to announce.
+  return <Image testID={`flag-${code}`} accessibilityLabel="" source={source} style={{ width: size, height: size }} contentFit="contain" />;
 }

@@ -3,6 +3,7 @@ import { Animated, BackHandler, Platform, StyleSheet, View } from 'react-native'
 
 import { isRtlLanguage } from '@/core/constants/layout_direction';
 import { currentLocaleName } from '@/data/strings/intl/intl';
+import { toolkitLabels } from '@/data/strings/toolkit_labels';
 
 import type { BasePickerModel, PickerTime } from './src/date_model';
 import { DatePickerSheet } from './src/date_picker_sheet';
@@ -11,15 +12,15 @@ import { i18nObjInLocale, localeTypeForName, type PickerTexts } from './src/i18n
 /** The standard bottom sheet's slide durations. */
 const ENTER_MS = 250;
 const EXIT_MS = 200;
-/** Spoken label of the barrier when the caller's context names none. */
-const DEFAULT_DISMISS_LABEL = 'Dismiss';
 
 /**
  * What a caller may hand `showPicker` as its context. Any value is accepted (callers pass what
- * they have, or nothing); only `dismissLabel`, the barrier's spoken label, is read from it.
+ * they have, or nothing); `dismissLabel` is the barrier's spoken label (the toolkit's own in the
+ * interface language when absent) and `label` the spoken name of the sheet and its wheels.
  */
 export interface DatePickerContext {
   readonly dismissLabel?: string;
+  readonly label?: string;
 }
 
 export type PickerConfirm = (result: PickerTime) => void;
@@ -30,6 +31,7 @@ interface SheetEntry {
   readonly texts: PickerTexts;
   readonly rtl: boolean;
   readonly dismissLabel: string;
+  readonly label: string;
   readonly onConfirm: PickerConfirm;
   readonly resolve: (result: PickerTime | undefined) => void;
   readonly progress: Animated.Value;
@@ -69,7 +71,8 @@ export abstract class DatePicker {
         model: pickerModel,
         texts: i18nObjInLocale(localeType),
         rtl: isRtlLanguage(localeName),
-        dismissLabel: context?.dismissLabel ?? DEFAULT_DISMISS_LABEL,
+        dismissLabel: context?.dismissLabel ?? toolkitLabels(localeName).dismiss,
+        label: context?.label ?? '',
         onConfirm,
         resolve,
         progress: new Animated.Value(0),
@@ -145,6 +148,7 @@ export function DatePickerHost() {
           progress={entry.progress}
           interactive={!entry.closed}
           dismissLabel={entry.dismissLabel}
+          label={entry.label}
           onCancel={() => close(entry, undefined)}
           onDone={() => {
             if (close(entry, entry.model.finalTime())) entry.onConfirm(entry.model.finalTime());

@@ -7,6 +7,7 @@ import { TEXT_ALIGN_START } from '@/core/constants/layout_direction';
 import { TXT } from '@/core/constants/text_styles';
 
 import { dialogStack, dismissDialog, type OpenDialog } from './dialog_stack';
+import { ModalFocusScope } from './keyboard_focus';
 import { DESTRUCTIVE_RED, STAR_ORANGE } from './helper_colors';
 
 const STAR_COUNT = 5;
@@ -78,6 +79,10 @@ export function DialogHost() {
   const window = useWindowDimensions();
   if (!dialog) return null;
   const centred = dialog.layout === 'rating';
+  // A tap outside or Escape closes this dialog without a value, never one opened after it.
+  const dismiss = () => {
+    if (dialogStack.top?.id === dialog.id) dismissDialog();
+  };
   return (
     <Portal>
       <Dialog
@@ -86,11 +91,9 @@ export function DialogHost() {
         testID="alert-dialog"
         // As wide as the window allows, up to the toolkit's widest dialog, and centred on a desktop.
         style={{ width: Math.min(DIALOG_MAX_WIDTH, window.width - 2 * DIALOG_SIDE_MARGIN), alignSelf: 'center' }}
-        // A tap outside closes this dialog without a value, never one opened after it.
-        onDismiss={() => {
-          if (dialogStack.top?.id === dialog.id) dismissDialog();
-        }}
+        onDismiss={dismiss}
       >
+        <ModalFocusScope label={dialog.title} onEscape={dismiss}>
         <Dialog.Title style={centred ? styles.centred : styles.start}>{dialog.title}</Dialog.Title>
         <Dialog.Content>
           <DialogBody dialog={dialog} />
@@ -107,6 +110,7 @@ export function DialogHost() {
             </Button>
           ))}
         </Dialog.Actions>
+        </ModalFocusScope>
       </Dialog>
     </Portal>
   );

@@ -1,5 +1,6 @@
 import { DatePicker } from '@/data/date_picker/date_picker';
 import { VoiceLangPickerModel } from '@/data/models/voice_lang_picker_model';
+import { S } from '@/data/strings/generated/l10n';
 import type { STTPrv } from '@/logic/stt/stt_prv';
 import type { RecognitionLocale } from '@/platform/speech_recognizer/types';
 
@@ -11,7 +12,7 @@ import type { RecognitionLocale } from '@/platform/speech_recognizer/types';
 export async function pickSpeechLocale(sttPrv: STTPrv, current: RecognitionLocale | null): Promise<void> {
   if (sttPrv.locales.length === 0) return;
   await DatePicker.showPicker(
-    undefined,
+    { label: S.current.language_speech },
     (result) => void sttPrv.setCurrentLocale(result.year),
     new VoiceLangPickerModel(current ?? undefined, sttPrv.locales),
   );

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'rea
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { webDirectionProps } from '@/core/constants/layout_direction';
+import { ModalFocusScope } from '@/data/utils/keyboard_focus';
 
 import type { BasePickerModel } from './date_model';
 import { DatePickerTheme, sheetHeight } from './date_picker_theme';
@@ -25,6 +26,8 @@ export interface DatePickerSheetProps {
   /** False once the sheet is closing, so it takes no further input. */
   interactive: boolean;
   dismissLabel: string;
+  /** Spoken name of the sheet and its wheels. */
+  label: string;
   onCancel: () => void;
   onDone: () => void;
 }
@@ -75,6 +78,7 @@ export function DatePickerSheet(props: DatePickerSheetProps) {
           key={`column-${k}-${leftIndex}`}
           testID={`date-picker-wheel-${k}`}
           flex={share}
+          label={props.label}
           autoFocus={k === firstColumn}
           rowText={column.rowText}
           initialRow={column.initialRow}
@@ -110,6 +114,7 @@ export function DatePickerSheet(props: DatePickerSheetProps) {
         style={[styles.sheet, { height, transform: [{ translateY }] }]}
         {...keyProps}
       >
+        <ModalFocusScope label={props.label} onEscape={props.onCancel}>
         <View
           testID="date-picker-title-bar"
           style={[styles.titleBar, { direction: titleDirection }]}
@@ -121,6 +126,7 @@ export function DatePickerSheet(props: DatePickerSheetProps) {
         <View testID="date-picker-wheels" style={styles.wheels} {...webDirectionProps('ltr')}>
           {slots}
         </View>
+        </ModalFocusScope>
       </Animated.View>
     </View>
   );

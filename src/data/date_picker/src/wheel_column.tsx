@@ -22,6 +22,8 @@ export interface WheelColumnProps {
   onRowChanged?: (index: number) => void;
   onScrollEnd: () => void;
   flex: number;
+  /** Spoken name of the wheel. */
+  label?: string;
   /** Takes the keyboard focus when it appears (web), so the arrow keys turn it at once. */
   autoFocus?: boolean;
   testID?: string;
@@ -35,7 +37,7 @@ function rowTexts(rowText: (index: number) => string | null): string[] {
 
 /** A drum of fixed-height rows under a selection band, turned by drag, fling, mouse wheel or keys. */
 export function WheelColumn(props: WheelColumnProps) {
-  const { rowText, initialRow, onRowChanged, onScrollEnd, flex, autoFocus, testID } = props;
+  const { rowText, initialRow, onRowChanged, onScrollEnd, flex, autoFocus, label, testID } = props;
   const texts = useMemo(() => rowTexts(rowText), [rowText]);
   const [centreRow, setCentreRow] = useState(initialRow);
   const [drive] = useState(
@@ -90,7 +92,12 @@ export function WheelColumn(props: WheelColumnProps) {
         testID={testID}
         style={styles.wheel}
         accessibilityRole="adjustable"
+        accessibilityLabel={label}
         accessibilityValue={centreText === undefined ? undefined : { text: centreText }}
+        aria-valuetext={centreText}
+        aria-valuenow={Math.max(centreRow, 0)}
+        aria-valuemin={0}
+        aria-valuemax={Math.max(texts.length - 1, 0)}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={drive.onAccessibilityAction}
         {...webInputProps({ focusable: true, onWheel: drive.onWheel, onKeyDown: drive.onKeyDown })}

@@ -121,7 +121,7 @@ describe('CopyButton', () => {
     await act(async () => jest.advanceTimersByTime(999));
     expect(copyIcon().props.accessibilityLabel).toBe('Copied');
     await act(async () => jest.advanceTimersByTime(1));
-    expect(copyIcon().props.accessibilityLabel).toBeUndefined();
+    expect(copyIcon().props.accessibilityLabel).toBe('Copy');
   });
 
   it.each([
@@ -131,7 +131,7 @@ describe('CopyButton', () => {
     arrange();
     show('```\nx\n```');
     await act(async () => fireEvent.press(copyIcon()));
-    expect(copyIcon().props.accessibilityLabel).toBeUndefined();
+    expect(copyIcon().props.accessibilityLabel).toBe('Copy');
   });
 
   it('has no copy button on an empty code block', () => {

@@ -25,6 +25,7 @@ import { ShareIcon } from '@/core/icons/share_icon';
 import { VolumeOffIcon } from '@/core/icons/volume_off_icon';
 import { MessageRole, type Messages } from '@/data/models/messages';
 import { S, useS } from '@/data/strings/generated/l10n';
+import { toolkitLabels } from '@/data/strings/toolkit_labels';
 import { shareText } from '@/data/utils/share_text';
 import { Utils } from '@/data/utils/utils';
 import type { ListKey } from '@/logic/conversations/list_key';
@@ -329,7 +330,7 @@ export function ConversationScreen({ drawerController }: { drawerController: Zoo
         <View style={styles.headerStart}>
           <IconButton
             testID="menu-button"
-            accessibilityLabel={drawerState === 'closed' ? 'menu' : s.cancel}
+            accessibilityLabel={drawerState === 'closed' ? toolkitLabels().openMenu : toolkitLabels().close}
             onPress={() => (menuOpen ? drawerController.close() : drawerController.open())}
             icon={() => (
               <AnimatedSwitcher childKey={drawerState === 'closed' ? 'category' : 'close'} duration={SWITCH_MS} transition={turnAndFade}>
@@ -345,13 +346,13 @@ export function ConversationScreen({ drawerController }: { drawerController: Zoo
         {hpad(HEADER_GAP)}
         <View style={styles.headerEnd}>
           <ReadAloudSlot />
-          <IconButton testID="share-button" icon={() => <ShareIcon color={icon} />} onPress={() => void share()} />
+          <IconButton testID="share-button" accessibilityLabel={s.share} icon={() => <ShareIcon color={icon} />} onPress={() => void share()} />
         </View>
       </View>
       <View style={styles.grow}>
         {messages === undefined ? (
           <View style={[styles.grow, styles.centre]}>
-            <ActivityIndicator testID="messages-loading" />
+            <ActivityIndicator testID="messages-loading" accessibilityLabel={toolkitLabels().loading} />
           </View>
         ) : (
           <AnimatedMessageList

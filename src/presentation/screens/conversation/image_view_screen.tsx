@@ -21,6 +21,7 @@ import { DownloadIcon } from '@/core/icons/download_icon';
 import { IosShareIcon } from '@/core/icons/ios_share_icon';
 import { argbToCss, DARK_SCHEME } from '@/core/theme/color_schemes';
 import { useS } from '@/data/strings/generated/l10n';
+import { toolkitLabels } from '@/data/strings/toolkit_labels';
 import { AppRouter } from '@/presentation/router/app_router';
 import { ROUTE_NAMES } from '@/presentation/router/route_names';
 
@@ -191,7 +192,7 @@ export function ImageViewScreen({ imageUrls, initialIndex }: ImageViewArgs) {
                 </DirectionalIcon>
               )}
               // The toolkit's own back action draws a font icon that this app does not ship.
-              accessibilityLabel="Back"
+              accessibilityLabel={toolkitLabels().back}
               onPress={() => AppRouter.pop(ctx)}
               testID="image-back"
             />

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewContext, type ViewContext } from '@/core/constants/view_context';
 import { CloseIcon } from '@/core/icons/close_icon';
+import { toolkitLabels } from '@/data/strings/toolkit_labels';
 import { debugLog, platform } from '@/platform/registry';
 import { isVideoId } from '@/platform/youtube/video_id';
 import { YoutubePlayer } from '@/platform/youtube/youtube_player';
@@ -58,7 +59,7 @@ export function YoutubeViewScreen({ videoId }: YoutubeViewArgs) {
       {/* The header wraps its bar in a view of its own, so the wrapper is what lies over the page. */}
       <View style={styles.appBar}>
         <Appbar.Header style={styles.transparent} statusBarHeight={insets.top} elevated={false}>
-          <Appbar.Action icon={() => <CloseIcon color={WHITE} />} onPress={leave} testID="youtube-close" />
+          <Appbar.Action icon={() => <CloseIcon color={WHITE} />} accessibilityLabel={toolkitLabels().close} onPress={leave} testID="youtube-close" />
         </Appbar.Header>
       </View>
     </View>

@@ -34,7 +34,8 @@ function IntroPage({ title, Picture, children }: { title: string; Picture?: Comp
   const ctx = useViewContext();
   const pictureWidth = Math.min(ctx.window.width * ONBOARDING_UI.pictureShare, ONBOARDING_UI.pictureMaxWidth);
   return (
-    <ScrollView contentContainerStyle={[styles.page, Picture ? styles.centred : undefined]}>
+    // Focusable, so a page longer than the window scrolls by keys too.
+    <ScrollView tabIndex={0} contentContainerStyle={[styles.page, Picture ? styles.centred : undefined]}>
       {Picture && <Picture width={pictureWidth} />}
       {Picture && vpad(24)}
       <Text style={[TXT.bold(ONBOARDING_UI.titleSize), styles.text]}>{title}</Text>
@@ -94,6 +95,7 @@ export function OnboardingScreen() {
           <ArrowForwardIcon color={background} />
         </DirectionalIcon>
       ),
+    label: s.continue_,
     background: onBackground,
     testID: 'intro-next',
   });

@@ -11,6 +11,7 @@ import { CheckCircleIcon } from '@/core/icons/check_circle_icon';
 import { FlagImage } from '@/core/images/flag_image';
 import type { LanguageModel } from '@/data/models/language_model';
 import { useS } from '@/data/strings/generated/l10n';
+import { spaceChooses } from '@/data/utils/keyboard_focus';
 import { useHolder } from '@/presentation/hooks/use_holder';
 import { useHolders } from '@/presentation/hooks/use_holders';
 
@@ -23,7 +24,7 @@ function LanguageRow({ entry, current, onTap }: { entry: LanguageModel; current:
   const code = entry.code ?? '';
   return (
     <View style={[styles.card, { backgroundColor: colors(ctx).surfaceVariant }]}>
-      <TouchableRipple onPress={onTap} testID={`language-${code}`} accessibilityRole="button" accessibilityState={{ selected: current }}>
+      <TouchableRipple onPress={onTap} testID={`language-${code}`} accessibilityRole="radio" aria-checked={current} {...spaceChooses(onTap)}>
         <View style={styles.row}>
           <FlagImage code={code} size={SETTINGS_UI.languageFlagSize} />
           {hpad(16)}

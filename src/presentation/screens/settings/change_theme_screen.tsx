@@ -6,6 +6,7 @@ import { vpad } from '@/core/constants/size';
 import { useViewContext } from '@/core/constants/view_context';
 import { DarkThemePicture, LightThemePicture, SystemThemePicture } from '@/core/images/theme_pictures';
 import { useS, type S } from '@/data/strings/generated/l10n';
+import { spaceChooses } from '@/data/utils/keyboard_focus';
 import type { ThemeModeName } from '@/logic/app_holders';
 import { useHolder } from '@/presentation/hooks/use_holder';
 import { useHolders } from '@/presentation/hooks/use_holders';
@@ -48,8 +49,9 @@ export function ChangeThemeScreen() {
             <Pressable
               key={mode}
               testID={`theme-${mode}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              // The radio button below is the one control of the choice; the whole choice still takes taps.
+              tabIndex={-1}
+              accessible={false}
               onPress={choose}
               style={styles.choice}
             >
@@ -57,7 +59,15 @@ export function ChangeThemeScreen() {
               {vpad(8)}
               <Text>{label(s)}</Text>
               {vpad(8)}
-              <RadioButton.Android value={mode} status={selected ? 'checked' : 'unchecked'} onPress={choose} testID={`theme-radio-${mode}`} />
+              <RadioButton.Android
+                value={mode}
+                status={selected ? 'checked' : 'unchecked'}
+                onPress={choose}
+                accessibilityLabel={label(s)}
+                aria-checked={selected}
+                {...spaceChooses(choose)}
+                testID={`theme-radio-${mode}`}
+              />
             </Pressable>
           );
         })}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SegmentedButtons, Text } from 'react-native-paper';
 
@@ -125,8 +125,21 @@ function VoiceSwitch() {
     const measured = event.nativeEvent.layout.width;
     setNatural((known) => (known[key] === measured ? known : { ...known, [key]: measured }));
   };
+  const box = useRef<View>(null);
+  useEffect(() => {
+    // The toolkit's segments say which is chosen through a state the web build drops; say it in ARIA.
+    if (Platform.OS !== 'web') return;
+    const root = box.current as unknown as HTMLElement | null;
+    for (const [id, chosen] of [['voice-female', !voiceGender], ['voice-male', voiceGender]] as const) {
+      root?.querySelector(`[data-testid="${id}"]`)?.setAttribute('aria-pressed', String(chosen));
+    }
+  }, [voiceGender]);
   return (
-    <View style={styles.voice} onLayout={(event) => setWidth(event.nativeEvent.layout.width - SETTINGS_UI.voiceEndGap)}>
+    <View
+      style={styles.voice}
+      ref={box}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width - SETTINGS_UI.voiceEndGap)}
+    >
       <SegmentedButtons
         value={voiceGender ? MALE : FEMALE}
         onValueChange={(value) => ttsPrv.changeGenderVoice(value === MALE)}

@@ -6,6 +6,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { CheckIcon } from '@/core/icons/check_icon';
 import { CopyIcon } from '@/core/icons/copy_icon';
 import { S } from '@/data/strings/generated/l10n';
+import { toolkitLabels } from '@/data/strings/toolkit_labels';
 
 import {
   COPIED_STATE_MS,
@@ -57,7 +58,7 @@ export function CopyButton({ child }: { child: RichTextView }) {
         onPress={() => void copy()}
         style={styles.ripple}
         accessibilityRole="button"
-        accessibilityLabel={copied ? texts.copied : undefined}
+        accessibilityLabel={copied ? texts.copied : toolkitLabels().copy}
         testID="markdown-copy-button"
       >
         <View style={styles.box}>

@@ -12,6 +12,7 @@ import { CopyIcon } from '@/core/icons/copy_icon';
 import { MarkdownViewer } from '@/data/markdown_viewer/markdown_viewer';
 import { IMAGE_URL_SEPARATOR, MessageStatus, MessageType, type Messages } from '@/data/models/messages';
 import { S, useS } from '@/data/strings/generated/l10n';
+import { toolkitLabels } from '@/data/strings/toolkit_labels';
 import { debugLog, platform } from '@/platform/registry';
 import { useHolders } from '@/presentation/hooks/use_holders';
 import { showToast } from '@/presentation/widgets/toast';
@@ -103,13 +104,15 @@ async function copyAnswer(text: string): Promise<void> {
 
 function CopyButton({ text }: { text: string }) {
   const ctx = useViewContext();
+  // Renders again on a language change, so the spoken name follows it.
+  useS();
   const scheme = colors(ctx);
   const tint = scheme.onSurfaceVariant ?? scheme.onSurface;
   return (
     <Pressable
       testID="copy-button"
       accessibilityRole="button"
-      accessibilityLabel={S.current.copied}
+      accessibilityLabel={toolkitLabels().copy}
       onPress={() => void copyAnswer(text)}
       style={[styles.roundButton, { borderColor: tint }]}
     >

@@ -5,6 +5,7 @@ import { Button, IconButton } from 'react-native-paper';
 import { colors, iconColor } from '@/core/constants/colors';
 import { DirectionalIcon } from '@/core/constants/layout_direction';
 import { safeBottom, vpad } from '@/core/constants/size';
+import { noFocusOutline } from '@/core/constants/focus_styles';
 import { TXT } from '@/core/constants/text_styles';
 import { useViewContext } from '@/core/constants/view_context';
 import { CloseIcon } from '@/core/icons/close_icon';
@@ -135,6 +136,7 @@ export function CreateImageBottomSheet() {
               <TextInput
                 testID="image-prompt-input"
                 ref={growWithText}
+                accessibilityLabel={s.enter_create_img_hint}
                 value={prompt}
                 onChangeText={setPrompt}
                 autoFocus={autofocus}
@@ -149,9 +151,9 @@ export function CreateImageBottomSheet() {
                 placeholderTextColor={fieldStyle.hintColor}
                 cursorColor={primary}
                 selectionColor={primary}
-                style={[fieldStyle.input, styles.field]}
+                style={[fieldStyle.input, styles.field, noFocusOutline]}
               />
-              <Pressable accessibilityRole="button" testID="sheet-voice" onPress={() => void startRecord()} style={styles.voice}>
+              <Pressable accessibilityRole="button" accessibilityLabel={s.speech_to_text} testID="sheet-voice" onPress={() => void startRecord()} style={styles.voice}>
                 <VoiceIcon color={iconColor(ctx)} />
               </Pressable>
             </View>

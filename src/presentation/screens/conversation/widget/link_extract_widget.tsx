@@ -10,6 +10,7 @@ import { PlayIcon } from '@/core/icons/play_icon';
 import { formatTimestamp } from '@/data/models/timestamp';
 import { withOpacity } from '@/core/theme/colour';
 import { S, useS } from '@/data/strings/generated/l10n';
+import { toolkitLabels } from '@/data/strings/toolkit_labels';
 import { DialogAction } from '@/data/utils/dialog_action';
 import { Utils } from '@/data/utils/utils';
 import { debugLog, platform } from '@/platform/registry';
@@ -118,7 +119,7 @@ export function LinkExtractWidget({ link, invalidLinks, validLinks, onInvalid, o
   if (linkState === 'loading') {
     return (
       <View style={styles.loading} testID="link-loading">
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel={toolkitLabels().loading} />
       </View>
     );
   }

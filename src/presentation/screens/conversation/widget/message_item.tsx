@@ -9,6 +9,7 @@ import { useViewContext } from '@/core/constants/view_context';
 import { EditIcon } from '@/core/icons/edit_icon';
 import { MessageRole, MessageType, type Messages } from '@/data/models/messages';
 import { useS } from '@/data/strings/generated/l10n';
+import { toolkitLabels } from '@/data/strings/toolkit_labels';
 import { platform } from '@/platform/registry';
 import { useHolderValue } from '@/presentation/hooks/use_holder';
 import { useHolders } from '@/presentation/hooks/use_holders';
@@ -60,7 +61,11 @@ export function MessageItem({ message, onEdit }: MessageItemProps) {
 
   let content;
   if (!isUser && message.isGenerating) {
-    content = <TypingIndicator dark={ctx.theme.dark} />;
+    content = (
+      <View accessibilityRole="progressbar" accessibilityLabel={toolkitLabels().loading} aria-busy>
+        <TypingIndicator dark={ctx.theme.dark} />
+      </View>
+    );
   } else if (!isUser) {
     content = <ContentAssistant message={message} />;
   } else if (isFile) {
@@ -128,6 +133,7 @@ export function MessageItem({ message, onEdit }: MessageItemProps) {
  * busy mark, so a reply coming in leaves the rows themselves alone.
  */
 function EditButton({ color, onEdit }: { color: string; onEdit: () => void }) {
+  const s = useS();
   const isBusy = useHolderValue(useHolders().listConversationPrv, (holder) => holder.isBusy);
   if (isBusy) return null;
   return (
@@ -135,7 +141,7 @@ function EditButton({ color, onEdit }: { color: string; onEdit: () => void }) {
       style={styles.edit}
       onPress={onEdit}
       accessibilityRole="button"
-      accessibilityLabel="edit"
+      accessibilityLabel={s.edit}
       testID="message-edit"
       hitSlop={4}
     >

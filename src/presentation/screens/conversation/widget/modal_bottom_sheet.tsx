@@ -2,18 +2,22 @@ import { createContext, useContext, useEffect, useState, useSyncExternalStore, t
 import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { toolkitLabels } from '@/data/strings/toolkit_labels';
+import { ModalFocusScope } from '@/data/utils/keyboard_focus';
+
 const ENTER_MS = 250;
 const SHEET_RADIUS = 28;
 /** A drag down past this many points, or this fast, closes the sheet. */
 const CLOSE_DRAG = 80;
 const CLOSE_VELOCITY = 0.8;
-const BARRIER_LABEL = 'Dismiss';
 
 const useNativeDriver = Platform.OS !== 'web';
 
 interface SheetEntry {
   readonly id: number;
   readonly content: ReactNode;
+  /** What assistive tools announce the sheet as. */
+  readonly label: string;
   readonly settle: (value: unknown) => void;
 }
 
@@ -25,10 +29,10 @@ class SheetStack {
   private readonly listeners = new Set<Listener>();
   private lastId = 0;
 
-  show<T>(content: ReactNode): Promise<T | undefined> {
+  show<T>(content: ReactNode, label: string): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.lastId += 1;
-      this.entries = [...this.entries, { id: this.lastId, content, settle: resolve as (value: unknown) => void }];
+      this.entries = [...this.entries, { id: this.lastId, content, label, settle: resolve as (value: unknown) => void }];
       this.changed();
     });
   }
@@ -64,10 +68,11 @@ const sheets = new SheetStack();
 
 /**
  * Shows `content` as a modal bottom sheet; a tap outside, a drag down or the back action close
- * it without a result. The content closes it with a result through `useModalSheet().close`.
+ * it without a result, and so does Escape on the web. The content closes it with a result
+ * through `useModalSheet().close`; `label` is the sheet's spoken name.
  */
-export function showModalBottomSheet<T>(content: ReactNode): Promise<T | undefined> {
-  return sheets.show<T>(content);
+export function showModalBottomSheet<T>(content: ReactNode, label: string): Promise<T | undefined> {
+  return sheets.show<T>(content, label);
 }
 
 const SheetContext = createContext<{ close: (result?: unknown) => void } | null>(null);
@@ -120,7 +125,7 @@ function Sheet({ entry }: { entry: SheetEntry }) {
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop, opacity: progress }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={BARRIER_LABEL}
+          accessibilityLabel={toolkitLabels().dismiss}
           style={styles.barrier}
           onPress={() => close()}
           testID="sheet-barrier"
@@ -134,7 +139,9 @@ function Sheet({ entry }: { entry: SheetEntry }) {
           { backgroundColor: colors.surface, transform: [{ translateY: Animated.add(slide, drag) }] },
         ]}
       >
-        <SheetContext.Provider value={{ close }}>{entry.content}</SheetContext.Provider>
+        <ModalFocusScope label={entry.label} onEscape={() => close()}>
+          <SheetContext.Provider value={{ close }}>{entry.content}</SheetContext.Provider>
+        </ModalFocusScope>
       </Animated.View>
     </View>
   );

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 
 import { colors } from '@/core/constants/colors';
 import { useViewContext } from '@/core/constants/view_context';
+import { useS } from '@/data/strings/generated/l10n';
 import { withOpacity } from '@/core/theme/colour';
 
 import { openImageView } from '../viewer_routes';
@@ -31,6 +32,7 @@ const rowOf = (index: number): number => Math.floor(index / GRID_COLUMNS);
 
 /** The pictures of an answer, two to a row, each opening the viewer or, on a long press, its menu. */
 export function PictureGrid({ urls }: { urls: string[] }) {
+  const s = useS();
   const ctx = useViewContext();
   const [width, setWidth] = useState(0);
   const [menuUrl, setMenuUrl] = useState<string | null>(null);
@@ -76,6 +78,7 @@ export function PictureGrid({ urls }: { urls: string[] }) {
                 url={url}
                 onOpen={() => openImageView({ imageUrls: urls, initialIndex: index })}
                 onMenu={() => setMenuUrl(url)}
+                label={`${s.ai_image_creation} ${index + 1}/${urls.length}`}
                 testID={`picture-cell-${index}`}
               />
             </View>
@@ -90,12 +93,14 @@ interface PictureCellProps {
   readonly url: string;
   readonly onOpen: () => void;
   readonly onMenu: () => void;
+  /** The picture's text alternative. */
+  readonly label: string;
   readonly testID: string;
 }
 
 type Download = { state: 'loading'; fraction: number | undefined } | { state: 'done' } | { state: 'failed' };
 
-function PictureCell({ url, onOpen, onMenu, testID }: PictureCellProps) {
+function PictureCell({ url, onOpen, onMenu, label, testID }: PictureCellProps) {
   const ctx = useViewContext();
   const scheme = colors(ctx);
   const [download, setDownload] = useState<Download>({ state: 'loading', fraction: undefined });
@@ -106,10 +111,12 @@ function PictureCell({ url, onOpen, onMenu, testID }: PictureCellProps) {
       onLongPress={onMenu}
       android_ripple={{ color: withOpacity(scheme.onSurface, 0.12), foreground: true }}
       accessibilityRole="imagebutton"
+      accessibilityLabel={label}
       testID={testID}
     >
       <Image
         source={{ uri: url }}
+        accessibilityLabel={label}
         style={styles.picture}
         contentFit="cover"
         cachePolicy="memory-disk"

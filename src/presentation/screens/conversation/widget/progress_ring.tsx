@@ -2,6 +2,8 @@ import { View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
+import { toolkitLabels } from '@/data/strings/toolkit_labels';
+
 interface ProgressRingProps {
   /** 0 to 1; absent for a ring that only turns. */
   readonly value?: number;
@@ -14,13 +16,21 @@ interface ProgressRingProps {
 /** A circular progress ring: filled up to `value`, or turning while the amount is unknown. */
 export function ProgressRing({ value, size, stroke, color, testID }: ProgressRingProps) {
   if (value === undefined) {
-    return <ActivityIndicator size={size} color={color} testID={testID} />;
+    return <ActivityIndicator size={size} color={color} testID={testID} accessibilityLabel={toolkitLabels().loading} />;
   }
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
   const shown = Math.min(Math.max(value, 0), 1);
   return (
-    <View testID={testID} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}>
+    <View
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel={toolkitLabels().loading}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(shown * 100)}
+    >
       <Svg width={size} height={size}>
         <Circle
           cx={size / 2}

@@ -44,7 +44,7 @@ export function SpeakButton({ message }: { message: Messages }) {
       <Pressable
         testID="speak-button"
         accessibilityRole="button"
-        accessibilityState={{ selected: playing }}
+        accessibilityLabel={playing ? s.cancel : s.voice}
         onPress={() => void speak()}
         style={[styles.button, { backgroundColor: playing ? scheme.primary : (scheme.onSurfaceVariant ?? scheme.onSurface) }]}
       >

@@ -3,6 +3,7 @@ import { LayoutAnimation, Pressable, StyleSheet, TextInput, View } from 'react-n
 
 import { colors, iconColor } from '@/core/constants/colors';
 import { DirectionalIcon } from '@/core/constants/layout_direction';
+import { noFocusOutline } from '@/core/constants/focus_styles';
 import { safeBottom, vpad } from '@/core/constants/size';
 import { useViewContext } from '@/core/constants/view_context';
 import { ImageCreateIcon } from '@/core/icons/image_create_icon';
@@ -101,7 +102,7 @@ export function TypeMessageFieldWidget(props: { controller: TextEditingControlle
 
   const openImageSheet = async () => {
     imageSheet.set(true);
-    const prompt = await showModalBottomSheet<string>(<CreateImageBottomSheet />);
+    const prompt = await showModalBottomSheet<string>(<CreateImageBottomSheet />, s.creat_image);
     imageSheet.set(false);
     if (prompt === undefined || prompt.trim() === '') return;
     focusNode.unfocus();
@@ -154,6 +155,7 @@ export function TypeMessageFieldWidget(props: { controller: TextEditingControlle
           >
             <TextInput
               testID="message-input"
+              accessibilityLabel={s.type_your_msg}
               ref={(input) => {
                 focusNode.attach(input);
                 growWithText(input);
@@ -174,20 +176,20 @@ export function TypeMessageFieldWidget(props: { controller: TextEditingControlle
               placeholderTextColor={fieldStyle.hintColor}
               cursorColor={scheme.primary}
               selectionColor={scheme.primary}
-              style={[fieldStyle.input, styles.field]}
+              style={[fieldStyle.input, styles.field, noFocusOutline]}
             />
-            <Pressable accessibilityRole="button" testID="image-button" onPress={() => void openImageSheet()} style={styles.button}>
+            <Pressable accessibilityRole="button" accessibilityLabel={s.creat_image} testID="image-button" onPress={() => void openImageSheet()} style={styles.button}>
               <ImageCreateIcon color={iconColor(ctx)} />
             </Pressable>
             <AnimatedSwitcher childKey={hasText ? 'send' : 'voice'} duration={SWITCH_MS} transition={sharedAxisX(hasText)}>
               {hasText ? (
-                <Pressable accessibilityRole="button" testID="send-button" onPress={() => sendText(true)} style={styles.button}>
+                <Pressable accessibilityRole="button" accessibilityLabel={s.send} testID="send-button" onPress={() => sendText(true)} style={styles.button}>
                   <DirectionalIcon>
                     <SendIcon color={iconColor(ctx)} />
                   </DirectionalIcon>
                 </Pressable>
               ) : (
-                <Pressable accessibilityRole="button" testID="voice-button" onPress={() => void startRecord()} style={styles.button}>
+                <Pressable accessibilityRole="button" accessibilityLabel={s.speech_to_text} testID="voice-button" onPress={() => void startRecord()} style={styles.button}>
                   <VoiceIcon color={iconColor(ctx)} />
                 </Pressable>
               )}

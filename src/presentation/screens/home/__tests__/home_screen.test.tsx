@@ -178,6 +178,7 @@ describe('side menu', () => {
 
   it('renames the open conversation with the field text; Cancel changes nothing', async () => {
     const { holders, engine } = await renderInApp(<HomeScreen />, { prepare: seeded(2) });
+    await openMenu();
     await until(() => screen.queryByTestId('rename-chat') !== null, 'the edit icon');
     fireEvent.press(screen.getByTestId('rename-chat'));
     await settle();
@@ -197,6 +198,7 @@ describe('side menu', () => {
 
   it('Clear chats asks first, then empties the list', async () => {
     await renderInApp(<HomeScreen />, { prepare: seeded(2) });
+    await openMenu();
     await until(() => screen.queryByText('Stored chat') !== null, 'the row');
     fireEvent.press(screen.getByText('Clear chats'));
     await settle();
@@ -212,6 +214,7 @@ describe('side menu', () => {
         await seedConversation(ConversationDb.instance, 'Newer chat', '2024-05-01T09:00:00.000');
       },
     });
+    await openMenu();
     await until(() => screen.queryAllByTestId('conversation-row').length === 2, 'both rows');
     const layers = (index: number) => {
       const [bar, front] = screen.getAllByTestId('conversation-row')[index].children as ReactTestInstance[];
@@ -244,11 +247,14 @@ describe('side menu', () => {
 
   it('the unsaved new conversation offers neither rename nor delete', async () => {
     await renderInApp(<HomeScreen />, { prepare: seeded(2) });
+    await openMenu();
     await until(() => screen.queryByTestId('rename-chat') !== null, 'the stored row');
     fireEvent.press(screen.getByText('New chat'));
     await settle();
-    expect(screen.getAllByTestId('conversation-row')).toHaveLength(2);
-    expect(screen.queryByTestId('rename-chat')).toBeNull();
-    expect(screen.queryByTestId('delete-chat')).toBeNull();
+    // New chat closes the menu, which hides its rows from assistive tools.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getAllByTestId('conversation-row', hidden)).toHaveLength(2);
+    expect(screen.queryByTestId('rename-chat', hidden)).toBeNull();
+    expect(screen.queryByTestId('delete-chat', hidden)).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { backgroundColor, colors, iconColor } from '@/core/constants/colors';
+import { noFocusOutline } from '@/core/constants/focus_styles';
 import { dvHeight, dvWidth, hpad, vpad } from '@/core/constants/size';
 import { TXT } from '@/core/constants/text_styles';
 import { useViewContext, type ViewContext } from '@/core/constants/view_context';
@@ -16,6 +17,7 @@ import { QuillbyImage } from '@/core/images/quillby_image';
 import { withOpacity } from '@/core/theme/colour';
 import type { Conversation } from '@/data/models/conversation';
 import { S, useS } from '@/data/strings/generated/l10n';
+import { toolkitLabels } from '@/data/strings/toolkit_labels';
 import { DialogAction } from '@/data/utils/dialog_action';
 import { dismissDialog } from '@/data/utils/dialog_stack';
 import { Utils } from '@/data/utils/utils';
@@ -59,6 +61,7 @@ async function changeName(ctx: ViewContext, holder: ListConversationPrv): Promis
       {vpad(8)}
       <TextInput
         testID="rename-input"
+        accessibilityLabel={s.name}
         defaultValue={name}
         onChangeText={(text) => {
           name = text;
@@ -70,6 +73,7 @@ async function changeName(ctx: ViewContext, holder: ListConversationPrv): Promis
         style={[
           TXT.medium(14, iconColor(ctx)),
           styles.renameField,
+          noFocusOutline,
           { backgroundColor: backgroundColor(ctx), borderColor: withOpacity(iconColor(ctx), RENAME_BORDER_OPACITY) },
         ]}
       />
@@ -123,7 +127,8 @@ function ConversationRow(props: {
   const scheme = colors(ctx);
   const icon = iconColor(ctx);
   return (
-    <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.row} testID="conversation-row">
+    // The whole row takes taps; for the keyboard and assistive tools the name is the control, beside the two icons.
+    <Pressable accessible={false} tabIndex={-1} onPress={props.onPress} style={styles.row} testID="conversation-row">
       <Animated.View
         style={[
           styles.highlight,
@@ -141,13 +146,15 @@ function ConversationRow(props: {
           },
         ]}
       >
-        <View style={styles.bubble}>
-          <ChatBubbleOutlineIcon color={icon} />
-        </View>
-        {hpad(MENU_ROW_ICON_GAP)}
-        <Text numberOfLines={1} style={[TXT.titleMedium(ctx), styles.grow, { color: scheme.onSurface }]}>
-          {props.conversation.name ?? ''}
-        </Text>
+        <Pressable accessibilityRole="button" onPress={props.onPress} style={[styles.rowName, styles.grow]}>
+          <View style={styles.bubble}>
+            <ChatBubbleOutlineIcon color={icon} />
+          </View>
+          {hpad(MENU_ROW_ICON_GAP)}
+          <Text numberOfLines={1} style={[TXT.titleMedium(ctx), styles.grow, { color: scheme.onSurface }]}>
+            {props.conversation.name ?? ''}
+          </Text>
+        </Pressable>
         {props.showActions ? (
           <>
             <Pressable accessibilityRole="button" accessibilityLabel={S.current.edit_name} onPress={props.onEdit} testID="rename-chat">
@@ -196,7 +203,7 @@ export function MenuListCoversations({ controller }: { controller: ZoomDrawerCon
   if (holder.isLoading) {
     list = (
       <View style={styles.centre}>
-        <ActivityIndicator size={MENU_SPINNER_SIZE} testID="menu-loading" />
+        <ActivityIndicator size={MENU_SPINNER_SIZE} testID="menu-loading" accessibilityLabel={toolkitLabels().loading} />
       </View>
     );
   } else if (holder.conversations.length === 0) {
@@ -270,6 +277,7 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center' },
   row: { height: MENU_ROW_HEIGHT, justifyContent: 'center' },
   rowFront: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: MENU_INSET, height: MENU_ROW_HEIGHT },
+  rowName: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   highlight: { position: 'absolute', start: 0, top: 0, height: MENU_ROW_HEIGHT },
   bubble: { marginTop: 2 },
   newChat: { marginHorizontal: MENU_INSET, borderRadius: MENU_BUTTON_RADIUS },

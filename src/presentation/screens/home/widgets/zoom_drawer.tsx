@@ -1,5 +1,5 @@
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/constants/colors';
 import { useIsRtl } from '@/core/constants/layout_direction';
@@ -23,6 +23,43 @@ export function useDrawerState(controller: ZoomDrawerController): DrawerState {
   return useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
 }
 
+const FOCUSABLE = 'a[href], button, input, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * On the web the closed menu is inert (out of the tab order and hidden from assistive tools);
+ * the opening menu takes the focus, Escape closes it, and the focus goes back where it was.
+ */
+function useMenuFocus(controller: ZoomDrawerController, shown: boolean) {
+  const ref = useRef<View>(null);
+  const opener = useRef<HTMLElement | null>(null);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const menu = ref.current as unknown as HTMLElement | null;
+    if (!menu) return undefined;
+    if (!shown) {
+      const lost = menu.contains(document.activeElement) || document.activeElement === document.body;
+      menu.inert = true;
+      if (lost && opener.current?.isConnected) opener.current.focus();
+      opener.current = null;
+      return undefined;
+    }
+    menu.inert = false;
+    if (!menu.contains(document.activeElement)) {
+      opener.current = document.activeElement as HTMLElement | null;
+      menu.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+    }
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      controller.close();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [shown, controller]);
+  return ref;
+}
+
 /** A horizontal move that is clearly not a scroll. */
 const isHorizontal = (dx: number, dy: number) => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 1.5;
 
@@ -30,13 +67,21 @@ const isHorizontal = (dx: number, dy: number) => Math.abs(dx) > 8 && Math.abs(dx
 function drawerDrag(controller: ZoomDrawerController, rtl: boolean, width: number) {
   let from: 'open' | 'closed' | null = null;
   let startFraction = 0;
+  // Where the finger went down: the gesture's own x0 is only set once a responder is granted.
+  let downX = 0;
   const fromStartEdge = (x0: number) => (rtl ? width - x0 : x0);
   const dragAllowed = (x0: number) =>
     (controller.state === 'closed' && fromStartEdge(x0) <= DRAG_EDGE) ||
     (controller.state === 'open' && fromStartEdge(x0) > DRAG_EDGE);
   const opening = (dx: number) => (rtl ? -dx : dx);
   return PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_, g) => isHorizontal(g.dx, g.dy) && dragAllowed(g.x0),
+    onStartShouldSetPanResponderCapture: (event) => {
+      downX = event.nativeEvent.pageX;
+      return false;
+    },
+    onMoveShouldSetPanResponderCapture: (_, g) => isHorizontal(g.dx, g.dy) && dragAllowed(downX),
+    // A drag over text selects it in a browser; that must not end the drag half-way.
+    onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => {
       from = controller.state === 'open' ? 'open' : 'closed';
       startFraction = from === 'open' ? 1 : 0;
@@ -46,8 +91,10 @@ function drawerDrag(controller: ZoomDrawerController, rtl: boolean, width: numbe
     },
     onPanResponderRelease: (_, g) => {
       const fraction = startFraction + opening(g.dx) / DRAG_SENSITIVITY;
+      const fling = opening(g.vx);
       from = null;
-      controller.animateTo(fraction >= 0.5 || opening(g.vx) > 0.5 ? 1 : 0);
+      // A quick fling goes where it was flung, either way; otherwise the nearer end wins.
+      controller.animateTo(fling > 0.5 ? 1 : fling < -0.5 ? 0 : fraction >= 0.5 ? 1 : 0);
     },
     onPanResponderTerminate: () => {
       from = null;
@@ -55,6 +102,7 @@ function drawerDrag(controller: ZoomDrawerController, rtl: boolean, width: numbe
     },
   });
 }
+
 
 /**
  * The menu lies behind the main page; opening moves the main page towards the end, shrinks it
@@ -72,6 +120,9 @@ export function ZoomDrawer(props: { controller: ZoomDrawerController; menuScreen
 
   const pan = useMemo(() => drawerDrag(controller, rtl, width), [controller, rtl, width]);
 
+  const menuShown = useDrawerState(controller) !== 'closed';
+  const menuRef = useMenuFocus(controller, menuShown);
+
   const progress = controller.progress;
   const mainStyle = {
     borderRadius: progress.interpolate({ inputRange: [0, 1], outputRange: [0, MAIN_SCREEN_RADIUS] }),
@@ -86,7 +137,13 @@ export function ZoomDrawer(props: { controller: ZoomDrawerController; menuScreen
   };
   return (
     <View style={[styles.root, { backgroundColor: scheme.onSecondary }]} {...pan.panHandlers}>
-      <Animated.View style={[styles.menu, menuStyle]} testID="drawer-menu">
+      <Animated.View
+        ref={menuRef}
+        style={[styles.menu, menuStyle]}
+        testID="drawer-menu"
+        importantForAccessibility={menuShown ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!menuShown}
+      >
         {props.menuScreen}
       </Animated.View>
       <Animated.View

@@ -12,11 +12,14 @@ import {
 import { colors } from '@/core/constants/colors';
 import { useIsRtl, webDirectionProps } from '@/core/constants/layout_direction';
 import { useViewContext } from '@/core/constants/view_context';
+import { useWebInert } from '@/data/utils/keyboard_focus';
 
 import { ONBOARDING_UI } from '../onboarding_constants';
 
 export interface PagerButton {
   readonly face: ReactNode;
+  /** The spoken name, for a face that is only an icon. */
+  readonly label?: string;
   readonly background: string;
   readonly testID: string;
 }
@@ -38,6 +41,7 @@ function FilledButton({ button, onPress }: { button: PagerButton; onPress: () =>
     <Pressable
       testID={button.testID}
       accessibilityRole="button"
+      accessibilityLabel={button.label}
       onPress={onPress}
       style={({ pressed }) => [styles.button, { backgroundColor: button.background, opacity: pressed ? 0.85 : 1 }]}
     >
@@ -62,6 +66,30 @@ function Dots({ count, page }: { count: number; page: number }) {
           ]}
         />
       ))}
+    </View>
+  );
+}
+
+/** One page of the pager; the pages out of sight take no focus, so Tab never scrolls the pager. */
+function PageSlot(props: {
+  shown: boolean;
+  width: number;
+  height: number | undefined;
+  rtl: boolean;
+  testID: string;
+  children: ReactNode;
+}) {
+  const ref = useWebInert(!props.shown);
+  return (
+    <View
+      ref={ref}
+      style={{ width: props.width, height: props.height, direction: props.rtl ? 'rtl' : 'ltr' }}
+      {...webDirectionProps(props.rtl ? 'rtl' : 'ltr')}
+      testID={props.testID}
+      importantForAccessibility={props.shown ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!props.shown}
+    >
+      {props.children}
     </View>
   );
 }
@@ -133,14 +161,9 @@ export function IntroductionPager({ pages, page, onChange, next, done, onDone }:
           {pages.map((_, position) => {
             const index = slot(position);
             return (
-              <View
-                key={index}
-                style={{ width, height, direction: rtl ? 'rtl' : 'ltr' }}
-                {...webDirectionProps(rtl ? 'rtl' : 'ltr')}
-                testID={`intro-page-${index}`}
-              >
+              <PageSlot key={index} shown={index === page} width={width} height={height} rtl={rtl} testID={`intro-page-${index}`}>
                 {pages[index]}
-              </View>
+              </PageSlot>
             );
           })}
         </ScrollView>

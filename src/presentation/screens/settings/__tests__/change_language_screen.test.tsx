@@ -10,8 +10,7 @@ import { languageEntries } from '../language_entries';
 
 const checked = () =>
   screen
-    .getAllByRole('button')
-    .filter((row) => row.props.accessibilityState?.selected === true)
+    .queryAllByRole('radio', { checked: true })
     .map((row) => row.props.testID);
 
 describe('languageEntries', () => {

@@ -5,6 +5,7 @@ import { colors, iconColor } from '@/core/constants/colors';
 import { DirectionalIcon, TEXT_ALIGN_START } from '@/core/constants/layout_direction';
 import { useViewContext } from '@/core/constants/view_context';
 import { ArrowBackIcon } from '@/core/icons/arrow_back_icon';
+import { toolkitLabels } from '@/data/strings/toolkit_labels';
 import { AppRouter } from '@/presentation/router/app_router';
 
 import { SETTINGS_UI } from '../settings_constants';
@@ -28,6 +29,7 @@ export function PageAppBar({ title }: { title: string }) {
     >
       <Appbar.Action
         testID="page-back"
+        accessibilityLabel={toolkitLabels().back}
         icon={backIcon}
         onPress={() => AppRouter.pop(ctx)}
       />

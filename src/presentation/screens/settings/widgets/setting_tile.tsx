@@ -24,13 +24,19 @@ export interface SettingTileProps {
   readonly testID?: string;
 }
 
+function PlainTile({ testID, children }: { testID?: string; children: ReactNode }) {
+  return <View testID={testID}>{children}</View>;
+}
+
 /** One row of a settings card: an icon, a title, an end view and a divider. */
 export function SettingTile({ title, leading, trailing, onTap, isLast = false, testID }: SettingTileProps) {
   const ctx = useViewContext();
   const active = onTap !== undefined;
   const opacity = active ? 1 : SETTINGS_UI.dimmedOpacity;
+  // A tile without a tap action is no control (the voice tile's switch is), so no disabled button either.
+  const Container = active ? TouchableRipple : PlainTile;
   return (
-    <TouchableRipple onPress={onTap} testID={testID} accessibilityRole={active ? 'button' : undefined}>
+    <Container onPress={onTap} testID={testID} accessibilityRole={active ? 'button' : undefined}>
       <View style={styles.tile}>
         <View style={{ opacity: title === '' || active ? 1 : SETTINGS_UI.dimmedOpacity }}>{leading}</View>
         {hpad(12)}
@@ -64,7 +70,7 @@ export function SettingTile({ title, leading, trailing, onTap, isLast = false, t
           )}
         </View>
       </View>
-    </TouchableRipple>
+    </Container>
   );
 }
 

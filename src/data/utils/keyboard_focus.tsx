@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]';
+
+interface Scope {
+  readonly element: () => HTMLElement | null;
+  readonly onEscape: () => void;
+}
+
+// Open modals, newest last: only the top one takes keys, as only it can be seen whole.
+const scopes: Scope[] = [];
+
+function focusables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (node) => node.tabIndex >= 0 && !node.hasAttribute('disabled') && node.getClientRects().length > 0,
+  );
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  const top = scopes.at(-1);
+  const root = top?.element();
+  if (!top || !root) return;
+  if (event.key === 'Escape') {
+    event.preventDefault();
+    event.stopPropagation();
+    top.onEscape();
+    return;
+  }
+  if (event.key !== 'Tab') return;
+  const stops = focusables(root);
+  if (stops.length === 0) {
+    event.preventDefault();
+    root.focus();
+    return;
+  }
+  const at = stops.indexOf(document.activeElement as HTMLElement);
+  const next = event.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : at === -1 || at === stops.length - 1 ? 0 : at + 1;
+  event.preventDefault();
+  stops[next].focus();
+}
+
+/**
+ * The content of a dialog or sheet. Announced as a modal dialog; on the web it takes the focus
+ * when it opens, keeps Tab inside while it is the top one, closes on Escape and gives the focus
+ * back to where it was when it closes.
+ */
+export function ModalFocusScope(props: {
+  label: string;
+  onEscape: () => void;
+  /** The focus goes here first; else to the first control inside. */
+  initialFocus?: () => HTMLElement | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  const onEscape = useRef(props.onEscape);
+  useEffect(() => {
+    onEscape.current = props.onEscape;
+  });
+  const initialFocus = useRef(props.initialFocus);
+  // Taken while rendering, before a field inside can take the focus for itself.
+  const [opener] = useState(() => (Platform.OS === 'web' ? (document.activeElement as HTMLElement | null) : null));
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const element = () => ref.current as unknown as HTMLElement | null;
+    const scope: Scope = { element, onEscape: () => onEscape.current() };
+    scopes.push(scope);
+    if (scopes.length === 1) document.addEventListener('keydown', onKeyDown, true);
+    const root = element();
+    if (root && !root.contains(document.activeElement)) {
+      (initialFocus.current?.() ?? (root.querySelector('input, textarea') as HTMLElement | null) ?? focusables(root)[0] ?? root).focus();
+    }
+    return () => {
+      scopes.splice(scopes.indexOf(scope), 1);
+      if (scopes.length === 0) document.removeEventListener('keydown', onKeyDown, true);
+      if (opener?.isConnected) opener.focus();
+    };
+  }, [opener]);
+
+  return (
+    <View
+      ref={ref}
+      role="dialog"
+      aria-modal
+      aria-label={props.label}
+      style={props.style}
+      testID={props.testID}
+      {...(Platform.OS === 'web' ? { tabIndex: -1 } : {})}
+    >
+      {props.children}
+    </View>
+  );
+}
+
+/**
+ * On the web, keeps a view that is out of sight (an off-screen page) out of the tab order and
+ * away from assistive tools while `inert` holds.
+ */
+export function useWebInert(inert: boolean) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (Platform.OS === 'web' && element) element.inert = inert;
+  }, [inert]);
+  return ref;
+}
+
+/**
+ * The browser build presses a focused control on Space only for buttons; a radio is chosen with
+ * Space too. Spread onto the radio's pressable; native views never call it.
+ */
+export function spaceChooses(onChoose: () => void): ViewProps {
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    if (event.key !== ' ') return;
+    event.preventDefault();
+    onChoose();
+  };
+  return { onKeyDown } as ViewProps;
+}
