@@ -45,6 +45,19 @@ export async function seenAt(page: Page, text: string, timeoutMs = 120_000): Pro
   return (await handle.jsonValue()) as number;
 }
 
+/** The page time at which the first of `texts` was on screen. */
+export async function firstSeenAt(page: Page, texts: readonly string[], timeoutMs = 120_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    (all) => {
+      const times = all.map((t) => window.benchSeen[t]).filter((time) => time !== undefined);
+      return times.length > 0 && Math.min(...times);
+    },
+    [...texts],
+    { timeout: timeoutMs, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 export async function awaitText(page: Page, text: string): Promise<void> {
   await page.evaluate((t) => window.benchTargets.push(t), text);
 }

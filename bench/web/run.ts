@@ -16,6 +16,7 @@ import {
   addProbe,
   armPress,
   awaitText,
+  firstSeenAt,
   focusDelay,
   idleFrames,
   memoryFigures,
@@ -29,6 +30,7 @@ import { CHAT_SIZES, chatName, lastAnswerOf, seededDatabase } from './seed_db';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const GREETING = 'Hello, What can I do for you?';
 const FLOOR_ROW = 'Floor row';
+const BENCH_ANSWER = 'Bench answer';
 const VIEWPORT = { width: 390, height: 844 };
 const MB = 1024 * 1024;
 
@@ -95,13 +97,25 @@ interface Session {
   readonly startMs: number;
 }
 
-/** A returning user's start: a new tab of the same profile, timed to the greeting. */
+/**
+ * What first shows of the chat a start opens: the app reopens the chat chosen last, and a long
+ * one shows its newest rows, not the greeting above them. A bench question's answer is the
+ * newest row of the chats the bench itself made.
+ */
+const FIRST_SIGHTS = [GREETING, ...CHAT_SIZES.map(lastAnswerOf), BENCH_ANSWER];
+
+/** A returning user's start: a new tab of the same profile, timed to the opened chat's first row. */
 async function openApp(context: BrowserContext, url: string): Promise<Session> {
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`app page error: ${String(error)}`));
-  await addProbe(page, [GREETING]);
+  await addProbe(page, FIRST_SIGHTS);
   await page.goto(url);
-  return { page, startMs: await seenAt(page, GREETING) };
+  try {
+    return { page, startMs: await firstSeenAt(page, FIRST_SIGHTS) };
+  } catch (error) {
+    await page.screenshot({ path: path.join(tmpdir(), 'bench-web-failure.png') });
+    throw error;
+  }
 }
 
 async function openChat(page: Page, count: number): Promise<number> {
@@ -129,7 +143,7 @@ let questions = 0;
 /** Click into the field, type, send; timed from the press on Send to the answer on screen. */
 async function sendAndTime(page: Page, services: StubServices): Promise<number> {
   questions += 1;
-  const answer = `Bench answer ${questions}`;
+  const answer = `${BENCH_ANSWER} ${questions}`;
   services.chat.chatReplies.push({ status: 200, body: chatCompletion(`bench-${questions}`, answer) });
   await awaitText(page, answer);
   await page.getByTestId('message-input').click();
@@ -235,7 +249,7 @@ function print(samples: Samples, entry: { app: { raw: number; gzip: number }; fl
   ratio(`scroll, ${top} messages (floor: the idle frame rate)`, `scroll ${top} fps`, 'idle fps', (v) => `${v.toFixed(1)} fps`);
   ratio(`send -> answer visible, ${top} messages (floor: empty chat)`, `send ${top}`, 'send empty', ms);
   ratio(`click into the message field, ${top} messages (floor: empty chat)`, `focus ${top}`, 'focus empty', ms);
-  ratio('returning user, cold start -> greeting (floor: blank app -> its row)', 'start app', 'start floor', ms);
+  ratio("returning user, cold start -> the opened chat's first row (floor: blank app -> its row)", 'start app', 'start floor', ms);
   rows.push(['entry JS, gzip (floor: blank app)', `${(entry.app.gzip / 1024).toFixed(0)} KB`, `${(entry.floor.gzip / 1024).toFixed(0)} KB`, entry.app.gzip / entry.floor.gzip]);
 
   console.log(`\nMedians of ${RUNS} alternating runs\n`);
