@@ -193,6 +193,8 @@ function AnimatedMessageList(props: {
   const { listKey, messages, onEdit } = props;
   const [rows, setRows] = useState<RowAnimation[]>(() => messages.map(() => new RowAnimation(false)));
   const list = useRef<FlatList<RowItem>>(null);
+  // How far the reader is from the newest row, and how tall the list is, read on every scroll.
+  const away = useRef({ offset: 0, height: 0 });
 
   useEffect(
     () =>
@@ -200,8 +202,10 @@ function AnimatedMessageList(props: {
         insertItem(index) {
           const row = new RowAnimation(true);
           setRows((current) => [...current.slice(0, index), row, ...current.slice(index)]);
-          // A new message brings the reader down to it; nothing else moves the list.
-          list.current?.scrollToOffset({ offset: 0, animated: true });
+          // A new message brings the reader down to it; nothing else moves the list. From more
+          // than a screen away a smooth scroll would build every row on the way, so jump.
+          const { offset, height } = away.current;
+          list.current?.scrollToOffset({ offset: 0, animated: offset <= height });
         },
         removeItem(index) {
           setRows((current) => current.filter((_, at) => at !== index));
@@ -241,6 +245,13 @@ function AnimatedMessageList(props: {
       // The list is drawn upside down: its top padding is the space under the newest row.
       contentContainerStyle={{ paddingTop: props.bottomPadding }}
       keyboardShouldPersistTaps="handled"
+      onScroll={(event) => {
+        away.current = {
+          offset: event.nativeEvent.contentOffset.y,
+          height: event.nativeEvent.layoutMeasurement.height,
+        };
+      }}
+      scrollEventThrottle={100}
     />
   );
 }
