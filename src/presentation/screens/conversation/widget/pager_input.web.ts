@@ -49,19 +49,15 @@ export function usePagerInput(pager: RefObject<ScrollView | null>, control: Page
     // Without this the browser drags the picture itself away as a file.
     const onDragStart = (event: DragEvent) => event.preventDefault();
 
-    window.addEventListener('keydown', onKey);
-    node.addEventListener('pointerdown', onDown);
-    node.addEventListener('pointermove', onMove);
-    node.addEventListener('pointerup', onUp);
-    node.addEventListener('pointercancel', onUp);
-    node.addEventListener('dragstart', onDragStart);
-    return () => {
-      window.removeEventListener('keydown', onKey);
-      node.removeEventListener('pointerdown', onDown);
-      node.removeEventListener('pointermove', onMove);
-      node.removeEventListener('pointerup', onUp);
-      node.removeEventListener('pointercancel', onUp);
-      node.removeEventListener('dragstart', onDragStart);
-    };
+    // One abort removes every listener added with its signal.
+    const listening = new AbortController();
+    const { signal } = listening;
+    window.addEventListener('keydown', onKey, { signal });
+    node.addEventListener('pointerdown', onDown, { signal });
+    node.addEventListener('pointermove', onMove, { signal });
+    node.addEventListener('pointerup', onUp, { signal });
+    node.addEventListener('pointercancel', onUp, { signal });
+    node.addEventListener('dragstart', onDragStart, { signal });
+    return () => listening.abort();
   }, [pager]);
 }
