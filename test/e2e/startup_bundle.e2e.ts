@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { BrowserSuite } from './browser_suite';
+import { ask, BrowserSuite } from './browser_suite';
 
 const suite = new BrowserSuite();
+const { services } = suite;
 
 // Texts only their own catalog holds.
 const FRENCH_HINT = 'Saisissez votre demande';
@@ -11,7 +12,12 @@ const GERMAN_HINT = 'Geben Sie Ihre Anfrage ein';
 const JAPANESE_GREETING_PART = 'お手伝い';
 const ENGLISH_HINT = 'Enter your request';
 
+// Error texts of the Firebase app and Firestore code, which minification keeps.
+const FIREBASE_MARKS = ["No Firebase App '", 'Firestore has already been started'];
+const FAILED_ANSWER = 'If this issue persists please contact us.';
+
 const isCatalogChunk = (url: string) => /\/messages_[a-z]+-[0-9a-f]+\.js$/.test(url);
+const isFirebaseChunk = (url: string) => /\/firebase_sdk-[0-9a-f]+\.js$/.test(url);
 
 async function entryScript(appUrl: string): Promise<string> {
   const html = await (await fetch(appUrl)).text();
@@ -72,4 +78,52 @@ describe('start-up bundle', { timeout: 600_000 }, () => {
     );
     await context.close();
   });
+
+  it('leaves the Firebase SDK out of it and reads the service key through one chunk of its own', async () => {
+    const entry = await entryScript(suite.app.url);
+    for (const mark of FIREBASE_MARKS) assert.ok(!entry.includes(mark), mark);
+
+    const { context, page, errors } = await suite.openApp({ introAccepted: true });
+    const chunks: string[] = [];
+    page.on('request', (request) => {
+      if (isFirebaseChunk(request.url())) chunks.push(request.url());
+    });
+    await page.reload();
+    await ask(page, 'Is the key here?');
+    await page.getByTestId('message-row').filter({ hasText: 'You asked: Is the key here?' }).waitFor({ timeout: 30_000 });
+    assert.equal(chunks.length, 1);
+    const chunk = await (await fetch(chunks[0])).text();
+    for (const mark of FIREBASE_MARKS) assert.ok(chunk.includes(mark), mark);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  for (const [reason, netError] of [
+    ['internetdisconnected', 'ERR_INTERNET_DISCONNECTED'],
+    ['aborted', 'ERR_ABORTED'],
+  ] as const) {
+    it(`answers with the failure message while the SDK cannot be fetched (${reason}), and once it can`, async () => {
+      const { context, page, errors } = await suite.openApp({ introAccepted: true });
+      await context.route((url) => isFirebaseChunk(url.href), (route) => route.abort(reason));
+      await page.reload();
+      const reads = services.firestore.readPaths.length;
+      await ask(page, 'Can you hear me?');
+      await page.getByText(FAILED_ANSWER, { exact: false }).waitFor({ timeout: 30_000 });
+      // The question stays on screen beside the error row, for "Try again".
+      await page.getByTestId('message-row').filter({ hasText: 'Can you hear me?' }).first().waitFor();
+      assert.equal(services.firestore.readPaths.length, reads);
+
+      await context.unrouteAll();
+      await page.getByText('Try again', { exact: true }).click();
+      await page.getByTestId('message-row').filter({ hasText: 'You asked: Can you hear me?' }).waitFor({ timeout: 30_000 });
+      assert.equal(await page.getByText(FAILED_ANSWER, { exact: false }).count(), 0);
+      assert.ok(services.firestore.readPaths.slice(reads).includes('app/api_key'));
+      // Only the refused fetches themselves may complain; no rejection goes unhandled.
+      assert.deepEqual(
+        errors.filter((error) => !error.includes(netError)),
+        [],
+      );
+      await context.close();
+    });
+  }
 });

@@ -1,8 +1,8 @@
-import { initializeApp } from 'firebase/app';
 import { setLogLevel } from 'firebase/firestore/lite';
 
 import { FirebaseFirestoreMethod } from '@/data/firebase/firebase_method';
 import { installFakePlatform } from '@/platform/fake_platform';
+import { firebaseJsApp } from '@/platform/firebase_app/firebase_js_app';
 import { firestoreLite, firestoreLiteService } from '@/platform/firestore/firestore_lite';
 
 import { overrideConfig } from '../../../../test/mutable_config';
@@ -24,7 +24,7 @@ beforeAll(async () => {
   globalThis.fetch = nodeFetch;
   // The refused read below is expected; the SDK would warn about it on the console.
   setLogLevel('silent');
-  initializeApp({ apiKey: 'test-key', projectId: 'quillby-test', appId: '1:1:web:1' });
+  await firebaseJsApp.initialize({ apiKey: 'test-key', projectId: 'quillby-test', appId: '1:1:web:1', messagingSenderId: '1', storageBucket: '' });
   installFakePlatform({ firestore: firestoreLite });
 });
 afterAll(async () => {
