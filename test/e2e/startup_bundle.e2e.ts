@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { ask, BrowserSuite } from './browser_suite';
+import { ask, BrowserSuite, until } from './browser_suite';
 
 const suite = new BrowserSuite();
 const { services } = suite;
@@ -94,6 +94,29 @@ describe('start-up bundle', { timeout: 600_000 }, () => {
     assert.equal(chunks.length, 1);
     const chunk = await (await fetch(chunks[0])).text();
     for (const mark of FIREBASE_MARKS) assert.ok(chunk.includes(mark), mark);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows the chat while the SDK is still on its way, and answers once it is here', async () => {
+    const { context, page, errors } = await suite.openApp({ introAccepted: true });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let requested = false;
+    await context.route(
+      (url) => isFirebaseChunk(url.href),
+      async (route) => {
+        requested = true;
+        await held;
+        await route.continue();
+      },
+    );
+    await page.reload();
+    await page.getByText('Hello, What can I do for you?').waitFor({ timeout: 30_000 });
+    await ask(page, 'Are you there yet?');
+    await until(() => requested, 'the SDK to be requested');
+    release();
+    await page.getByTestId('message-row').filter({ hasText: 'You asked: Are you there yet?' }).waitFor({ timeout: 30_000 });
     assert.deepEqual(errors, []);
     await context.close();
   });
