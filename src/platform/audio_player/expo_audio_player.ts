@@ -1,16 +1,11 @@
 import type { AudioPlayer as ExpoPlayer } from 'expo-audio';
 
+import { expoAudio } from './expo_audio_module';
 import type { AudioPlayer, AudioPlayerService, PlaybackProgress } from './types';
 
 const DEFAULT_INTERVAL_MS = 500;
 /** A file that has not started playing by then never will (a browser can refuse silently). */
 export const START_TIMEOUT_MS = 10_000;
-
-// Loaded on first use, so that assembling the adapters never needs the native module.
-function createAudioPlayer(...args: Parameters<typeof import('expo-audio').createAudioPlayer>): ExpoPlayer {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
-  return (require('expo-audio') as typeof import('expo-audio')).createAudioPlayer(...args);
-}
 
 /**
  * expo-audio fixes a player's update interval when it is created, so each file gets a
@@ -22,6 +17,8 @@ class ExpoAudioPlayer implements AudioPlayer {
   private volume = 1;
   private current: ExpoPlayer | null = null;
   private startWatch: ReturnType<typeof setTimeout> | null = null;
+  // Counts releases: a play whose module arrives after a stop or a newer play starts nothing.
+  private turn = 0;
 
   async open(): Promise<void> {}
 
@@ -41,6 +38,9 @@ class ExpoAudioPlayer implements AudioPlayer {
 
   async play(uri: string, onFinished: () => void): Promise<void> {
     this.release();
+    const turn = this.turn;
+    const { createAudioPlayer } = await expoAudio();
+    if (turn !== this.turn) return;
     const player = createAudioPlayer({ uri }, { updateInterval: this.intervalMs });
     this.current = player;
     player.volume = this.volume;
@@ -82,6 +82,7 @@ class ExpoAudioPlayer implements AudioPlayer {
   }
 
   private release(): void {
+    this.turn += 1;
     this.clearStartWatch();
     const player = this.current;
     this.current = null;

@@ -1,10 +1,10 @@
-import { setAudioModeAsync } from 'expo-audio';
+import { expoAudio } from '@/platform/audio_player/expo_audio_module';
 
 import type { AudioSessionService } from './types';
 
 export const expoAudioSession: AudioSessionService = {
-  configureForSpeech: () =>
-    setAudioModeAsync({
+  configureForSpeech: async () =>
+    (await expoAudio()).setAudioModeAsync({
       playsInSilentMode: true,
       allowsRecording: true,
       shouldRouteThroughEarpiece: false,

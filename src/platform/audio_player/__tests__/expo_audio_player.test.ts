@@ -23,13 +23,21 @@ class MockNativePlayer {
 }
 
 const mockCreated: MockNativePlayer[] = [];
-jest.mock('expo-audio', () => ({
-  createAudioPlayer: () => {
-    const player = new MockNativePlayer();
-    mockCreated.push(player);
-    return player;
-  },
-}));
+// How many loads of the module fail before one succeeds, as offline and then back online.
+let mockFailingLoads = 0;
+jest.mock('expo-audio', () => {
+  if (mockFailingLoads > 0) {
+    mockFailingLoads -= 1;
+    throw new Error('Loading chunk failed');
+  }
+  return {
+    createAudioPlayer: () => {
+      const player = new MockNativePlayer();
+      mockCreated.push(player);
+      return player;
+    },
+  };
+});
 
 beforeEach(() => {
   mockCreated.length = 0;
@@ -89,5 +97,31 @@ describe('expo audio player', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('starts nothing when stopped or replaced while its module is still on the way', async () => {
+    const player = expoAudioPlayers.createPlayer();
+    const stopped = player.play('file:///first.mp3', jest.fn());
+    await player.stop();
+    await stopped;
+    expect(mockCreated).toHaveLength(0);
+
+    const replaced = player.play('file:///second.mp3', jest.fn());
+    const latest = player.play('file:///third.mp3', jest.fn());
+    await Promise.all([replaced, latest]);
+    expect(mockCreated).toHaveLength(1);
+  });
+});
+
+describe('expo audio module', () => {
+  it('is fetched again after a load that failed', async () => {
+    // A fresh registry, so the module is not already here from the cases above.
+    jest.resetModules();
+    mockFailingLoads = 1;
+    const { expoAudioPlayers: players } = await import('../expo_audio_player');
+    const player = players.createPlayer();
+    await expect(player.play('file:///offline.mp3', jest.fn())).rejects.toThrow('Loading chunk failed');
+    await player.play('file:///online.mp3', jest.fn());
+    expect(mockCreated).toHaveLength(1);
   });
 });
