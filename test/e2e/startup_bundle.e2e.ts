@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
+import { CHAT_PATH, chatCompletion } from '../stubs';
+
 import { ask, BrowserSuite, until } from './browser_suite';
 
 const suite = new BrowserSuite();
@@ -18,6 +22,33 @@ const FAILED_ANSWER = 'If this issue persists please contact us.';
 
 const isCatalogChunk = (url: string) => /\/messages_[a-z]+-[0-9a-f]+\.js$/.test(url);
 const isFirebaseChunk = (url: string) => /\/firebase_sdk-[0-9a-f]+\.js$/.test(url);
+const isParserChunk = (url: string) => /\/markdown_parser-[0-9a-f]+\.js$/.test(url);
+
+const MARKDOWN_QUESTION = 'How do I care for a quill?';
+const MARKDOWN_ANSWER = "## Quill care\n\n- Soak the feather\n- Cut the nib\n\n```js\nconst ink = 'iron gall';\n```";
+
+/** Asks once for an answer in Markdown, so the chat that a reload reopens holds it. */
+async function storeMarkdownAnswer(page: Page): Promise<void> {
+  services.chat.chatReplies.push({ status: 200, body: chatCompletion('markdown-answer', MARKDOWN_ANSWER) });
+  await ask(page, MARKDOWN_QUESTION);
+  await markdownRow(page).locator('[data-testid="markdown-code-block"]').waitFor({ timeout: 30_000 });
+}
+
+function markdownRow(page: Page) {
+  return page.getByTestId('message-row').filter({ hasText: 'Soak the feather' });
+}
+
+/** The answer drawn formatted: no markup left, a bullet per item, the code in its block, a larger heading. */
+async function assertFormatted(page: Page): Promise<void> {
+  const row = markdownRow(page);
+  await row.locator('[data-testid="markdown-code-block"]').getByText("const ink = 'iron gall';").waitFor({ timeout: 30_000 });
+  const text = await row.innerText();
+  for (const markup of ['##', '- Soak', '```']) assert.ok(!text.includes(markup), markup);
+  assert.equal(text.match(/•/g)?.length, 2);
+  const size = (locator: ReturnType<Page['getByText']>) =>
+    locator.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+  assert.ok((await size(row.getByText('Quill care', { exact: true }))) > (await size(row.getByText('Soak the feather'))));
+}
 
 async function entryScript(appUrl: string): Promise<string> {
   const html = await (await fetch(appUrl)).text();
@@ -39,6 +70,54 @@ describe('start-up bundle', { timeout: 600_000 }, () => {
   it('leaves the gesture and animation libraries, which no web view uses, out of it', async () => {
     const entry = await entryScript(suite.app.url);
     for (const mark of ['[react-native-gesture-handler]', '[Reanimated]']) assert.ok(!entry.includes(mark), mark);
+  });
+
+  it('leaves the Markdown parser and its tables out of it', async () => {
+    const entry = await entryScript(suite.app.url);
+    // markdown-it's own error text and a name from the emoji table.
+    for (const mark of ['Input data should be a String', 'heavy_check_mark']) assert.ok(!entry.includes(mark), mark);
+  });
+
+  it('draws a stored Markdown answer formatted after a cold start', async () => {
+    const { context, page, errors } = await suite.openApp({ introAccepted: true });
+    await storeMarkdownAnswer(page);
+    const chunks: string[] = [];
+    page.on('request', (request) => {
+      if (isParserChunk(request.url())) chunks.push(request.url());
+    });
+    await page.reload();
+    await assertFormatted(page);
+    assert.equal(chunks.length, 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows stored answers as text when the parser cannot be fetched, and formats them once it can', async () => {
+    const { context, page, errors } = await suite.openApp({ introAccepted: true });
+    await storeMarkdownAnswer(page);
+    await context.route((url) => isParserChunk(url.href), (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    const row = markdownRow(page);
+    await row.waitFor({ timeout: 30_000 });
+    const text = await row.innerText();
+    for (const part of ['Quill care', 'Soak the feather', 'Cut the nib', "const ink = 'iron gall';"]) {
+      assert.ok(text.includes(part), part);
+    }
+    assert.equal(await row.locator('[data-testid="markdown-code-block"]').count(), 0);
+    await page.getByTestId('message-input').waitFor();
+
+    // Back online: the next answer drawn fetches the parser, and the stored one is formatted too.
+    await context.unrouteAll();
+    const asked = services.chat.requestsTo(CHAT_PATH).length;
+    await ask(page, 'And the ink?');
+    await page.getByTestId('message-row').filter({ hasText: 'You asked: And the ink?' }).waitFor({ timeout: 30_000 });
+    assert.equal(services.chat.requestsTo(CHAT_PATH).length, asked + 1);
+    await assertFormatted(page);
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED')),
+      [],
+    );
+    await context.close();
   });
 
   it('starts straight in the saved language, fetching only its catalog', async () => {

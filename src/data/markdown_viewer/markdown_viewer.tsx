@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 
 import type { AppThemeData } from '@/core/theme/app_theme';
 
 import { markdownPlan } from './src/helpers/markdown_plan';
+import { loadedParser, requestParser, subscribeParser } from './src/helpers/markdown_parser_loader';
 import type { RenderTheme } from './src/models/render_theme';
 import { MarkdownErrorBoundary } from './src/widgets/markdown_error_boundary';
 import { MarkdownBody, type LinkAction } from './src/widgets/markdown_painter';
@@ -15,6 +16,9 @@ export interface MarkdownViewerProps {
   readonly onTapLink?: LinkAction;
 }
 
+// Fetched now, beside the database open, so the first answers drawn are already formatted.
+requestParser();
+
 /** Shows Markdown as selectable rich text in the current theme's colours. */
 export function MarkdownViewer({ data, onTapLink }: MarkdownViewerProps) {
   const theme = useTheme<MD3Theme & Partial<Pick<AppThemeData, 'iconColor'>>>();
@@ -22,9 +26,14 @@ export function MarkdownViewer({ data, onTapLink }: MarkdownViewerProps) {
   const iconColor = theme.iconColor ?? theme.colors.onSurface;
   const renderTheme = useMemo<RenderTheme>(() => ({ dark: theme.dark, bodyColor }), [theme.dark, bodyColor]);
   const linked = onTapLink !== undefined;
+  const parser = useSyncExternalStore(subscribeParser, loadedParser);
+  useEffect(() => {
+    // A fetch that failed is tried again by the next viewer drawn without the parser.
+    if (parser === null) requestParser();
+  });
   const views = useMemo(
-    () => markdownPlan(data, { theme: renderTheme, onTapLink: linked, selectable: true }),
-    [data, renderTheme, linked],
+    () => markdownPlan(data, { theme: renderTheme, onTapLink: linked, selectable: true }, parser),
+    [data, renderTheme, linked, parser],
   );
   return (
     <MarkdownErrorBoundary key={data} data={data} color={bodyColor}>

@@ -4,7 +4,7 @@ import type { MarkdownView } from '../models/markdown_view';
 import { parsedElement, parsedText, type ParsedNode } from '../models/parsed_node';
 import type { RenderTheme } from '../models/render_theme';
 import { PLAN_CACHE_SIZE, SELECTION_COLOR } from './markdown_constants';
-import { parseMarkdown } from './markdown_parser';
+import { loadedParser, type ParseMarkdown } from './markdown_parser_loader';
 import { baseTextStyle, MarkdownRenderer, type MarkdownRendererOptions } from './markdown_renderer';
 
 function logFailure(what: string, error: unknown): void {
@@ -16,9 +16,9 @@ function logFailure(what: string, error: unknown): void {
 }
 
 /** The parsed text, or one paragraph of the raw text when the parser fails. */
-export function parseOrPlain(data: string): ParsedNode[] {
+export function parseOrPlain(data: string, parse: ParseMarkdown): ParsedNode[] {
   try {
-    return parseMarkdown(data);
+    return parse(data);
   } catch (error) {
     logFailure('parsing', error);
     return [parsedElement('paragraph', true, [parsedText(data)])];
@@ -39,10 +39,18 @@ export function plainTextPlan(data: string, options: MarkdownRendererOptions): M
   ];
 }
 
-/** Parse, transform and render one text; nothing thrown on the way takes the viewer down. */
-export function buildMarkdownPlan(data: string, options: MarkdownRendererOptions): MarkdownView[] {
+/**
+ * Parse, transform and render one text; nothing thrown on the way takes the viewer down. Until
+ * the parser is here the text shows as it stands.
+ */
+export function buildMarkdownPlan(
+  data: string,
+  options: MarkdownRendererOptions,
+  parse: ParseMarkdown | null = loadedParser(),
+): MarkdownView[] {
+  if (parse === null) return plainTextPlan(data, options);
   try {
-    return new MarkdownRenderer(options).render(parseOrPlain(data));
+    return new MarkdownRenderer(options).render(parseOrPlain(data, parse));
   } catch (error) {
     logFailure('rendering', error);
     return plainTextPlan(data, options);
@@ -57,7 +65,13 @@ function cacheKey(data: string, options: MarkdownRendererOptions, theme: RenderT
 }
 
 /** `buildMarkdownPlan`, kept for the texts shown most recently: showing a text again does no new work. */
-export function markdownPlan(data: string, options: MarkdownRendererOptions): MarkdownView[] {
+export function markdownPlan(
+  data: string,
+  options: MarkdownRendererOptions,
+  parse: ParseMarkdown | null = loadedParser(),
+): MarkdownView[] {
+  // The plain stand-in is not kept: the formatted plan takes its place once the parser is here.
+  if (parse === null) return plainTextPlan(data, options);
   const key = cacheKey(data, options, options.theme);
   const cached = cache.get(key);
   if (cached !== undefined) {
@@ -65,7 +79,7 @@ export function markdownPlan(data: string, options: MarkdownRendererOptions): Ma
     cache.set(key, cached);
     return cached;
   }
-  const plan = buildMarkdownPlan(data, options);
+  const plan = buildMarkdownPlan(data, options, parse);
   cache.set(key, plan);
   if (cache.size > PLAN_CACHE_SIZE) cache.delete(cache.keys().next().value!);
   return plan;

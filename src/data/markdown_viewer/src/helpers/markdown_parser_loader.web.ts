@@ -1,0 +1,32 @@
+import type { ParseMarkdown } from './markdown_parser_loader';
+
+// The parser and its tables are a large share of the web start-up bundle: they come as a
+// chunk of their own, fetched beside the database open, and texts show plainly until then.
+let parser: ParseMarkdown | null = null;
+let pending = false;
+const listeners = new Set<() => void>();
+
+export function loadedParser(): ParseMarkdown | null {
+  return parser;
+}
+
+export function requestParser(): void {
+  if (parser !== null || pending) return;
+  pending = true;
+  import('./markdown_parser').then(
+    (module) => {
+      pending = false;
+      parser = module.parseMarkdown;
+      for (const listener of [...listeners]) listener();
+    },
+    // Offline or aborted: the texts stay plain, and the next viewer that shows asks again.
+    () => {
+      pending = false;
+    },
+  );
+}
+
+export function subscribeParser(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
