@@ -92,6 +92,38 @@ describe('start-up bundle', { timeout: 600_000 }, () => {
     await context.close();
   });
 
+  it('keeps a long chat at its newest answer while a slow parser turns the text formatted', async () => {
+    const { context, page, errors } = await suite.openApp({ introAccepted: true });
+    const filler = 'Ink and feathers. '.repeat(30);
+    for (let index = 0; index < 3; index += 1) {
+      suite.services.chat.chatReplies.push({ status: 200, body: chatCompletion(`filler-${index}`, filler) });
+      await ask(page, `Filler ${index}`);
+      // The next question is taken only once this answer is in.
+      await page.getByTestId('message-row').filter({ hasText: 'Ink and feathers' }).nth(index).waitFor({ timeout: 30_000 });
+    }
+    await storeMarkdownAnswer(page);
+
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await context.route((url) => isParserChunk(url.href), async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.reload();
+    await markdownRow(page).getByText('## Quill care', { exact: false }).waitFor({ timeout: 30_000 });
+    release();
+    await assertFormatted(page);
+    // Give the list a frame to settle after the rows changed height.
+    await page.waitForTimeout(500);
+    const list = (await page.getByTestId('message-list').boundingBox())!;
+    const newest = (await markdownRow(page).boundingBox())!;
+    const gap = list.y + list.height - (newest.y + newest.height);
+    // Only the list's bottom padding lies under the newest row.
+    assert.ok(gap >= 0 && gap <= 60, `gap under the newest row: ${gap}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('shows stored answers as text when the parser cannot be fetched, and formats them once it can', async () => {
     const { context, page, errors } = await suite.openApp({ introAccepted: true });
     await storeMarkdownAnswer(page);
