@@ -355,6 +355,8 @@ describe('accessibility of the web build', { timeout: 900_000 }, () => {
     const { context, page } = await openApp({ introAccepted: true });
     await page.setViewportSize({ width: 390, height: 844 });
     await page.getByTestId('message-input').waitFor({ timeout: 30_000 });
+    // A drag while the chat loads would select the text of the rows that appear under it.
+    await page.getByTestId('message-row').first().waitFor({ timeout: 30_000 });
     const drag = async (fromX: number, toX: number) => {
       await page.mouse.move(fromX, 400);
       await page.mouse.down();
