@@ -74,8 +74,7 @@ export class ConversationDb {
 
   private constructor() {}
 
-  db(): Promise<SqlDatabase> {
-    const { sqlite } = platform();
+  db(sqlite: SqliteService = platform().sqlite): Promise<SqlDatabase> {
     if (this.opening?.sqlite !== sqlite) {
       const database = openDatabase(sqlite);
       const opening = { sqlite, database };
@@ -85,6 +84,14 @@ export class ConversationDb {
       });
     }
     return this.opening.database;
+  }
+
+  /**
+   * Starts opening the file through `sqlite` ahead of the first read, which shares the opening
+   * when it reads through the same service; a failure is left for that read to meet.
+   */
+  prepare(sqlite: SqliteService): void {
+    this.db(sqlite).catch(() => undefined);
   }
 
   async addConversation(conversation: Conversation): Promise<number> {

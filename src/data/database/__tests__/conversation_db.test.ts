@@ -37,6 +37,27 @@ describe('opening', () => {
     ]);
   });
 
+  it('shares an opening started before the first read, and opens again after one that failed', async () => {
+    store.prepare(sqlite);
+    await store.getAllConversation();
+    expect(sqlite.opened).toEqual(['chatbot.db']);
+
+    const failing = new FakeSqlite(() => engine);
+    failing.failOpens = 1;
+    installFakePlatform({ sqlite: failing });
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      store.prepare(failing);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(await store.addConversation(conversation('kept'))).toBeGreaterThan(0);
+      expect(failing.opened).toHaveLength(2);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('reports a failed opening as a value and tries again on the next call', async () => {
     sqlite.failOpens = 1;
     expect(await store.addConversation(conversation('a'))).toBe(-1);
