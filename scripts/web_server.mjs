@@ -36,6 +36,15 @@ function fileFor(root, urlPath) {
   }
 }
 
+// The export names its scripts and assets after a hash of their content, so a returning visitor
+// may keep them (and the browser its compiled code) for good; everything else is checked each time.
+const HASHED_FOLDERS = ['_expo', 'assets'];
+
+function cachePolicy(root, file) {
+  const [folder] = path.relative(root, file).split(path.sep);
+  return HASHED_FOLDERS.includes(folder) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /** @param {string} root the folder of the exported build */
 export function createWebServer(root) {
   const absoluteRoot = path.resolve(root);
@@ -43,7 +52,10 @@ export function createWebServer(root) {
     const url = new URL(req.url ?? '/', 'http://localhost');
     // A single-page app: unknown paths get index.html and the router takes over.
     const file = fileFor(absoluteRoot, url.pathname) ?? path.join(absoluteRoot, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': cachePolicy(absoluteRoot, file),
+    });
     createReadStream(file).pipe(res);
   });
 }

@@ -88,6 +88,11 @@ describe('the web build against hosts that behave like the real ones', { timeout
   it('is served without cross-origin isolation, and the stand-in hosts opt in to nothing', async () => {
     const served = await fetch(suite.app.url);
     for (const name of ['cross-origin-embedder-policy', 'cross-origin-opener-policy']) assert.equal(served.headers.get(name), null, name);
+    // The page is checked on every visit; the scripts it names carry their content's hash and are kept.
+    assert.equal(served.headers.get('cache-control'), 'no-cache');
+    const script = (await served.text()).match(/<script[^>]*\ssrc="([^"]+)"/)?.[1] ?? '';
+    const scriptHeaders = (await fetch(new URL(script, suite.app.url))).headers;
+    assert.equal(scriptHeaders.get('cache-control'), 'public, max-age=31536000, immutable');
 
     const outside = [
       services.pictures.pictureUrl(0),
