@@ -15,6 +15,8 @@ export interface OpenOptions {
   readonly introAccepted?: boolean;
   /** The interface language saved before the first load. */
   readonly language?: string;
+  /** The browser's own language (its `navigator.languages`); the browser's default otherwise. */
+  readonly browserLocale?: string;
   /** The address to load first, relative to the app's root. */
   readonly path?: string;
 }
@@ -55,8 +57,8 @@ export class BrowserSuite {
   }
 
   /** A fresh browser profile with the app loaded; console errors and page errors are collected. */
-  async openApp({ introAccepted = false, language, path = '' }: OpenOptions = {}): Promise<OpenedPage> {
-    const context = await this.browser.newContext();
+  async openApp({ introAccepted = false, language, browserLocale, path = '' }: OpenOptions = {}): Promise<OpenedPage> {
+    const context = await this.browser.newContext({ locale: browserLocale });
     await context.addInitScript(
       ({ intro, lang }) => {
         if (intro) localStorage.setItem('KEYINTRODUCTION', JSON.stringify({ t: 'bool', v: true }));

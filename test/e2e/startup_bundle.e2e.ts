@@ -152,6 +152,13 @@ describe('start-up bundle', { timeout: 600_000 }, () => {
     await context.close();
   });
 
+  it('starts a first visit in the browser\'s language when none is saved', async () => {
+    const { context, page, errors } = await suite.openApp({ introAccepted: true, browserLocale: 'de-AT' });
+    await page.getByPlaceholder(GERMAN_HINT).waitFor({ timeout: 30_000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('starts straight in the saved language, fetching only its catalog', async () => {
     const { context, page, errors } = await suite.openApp({ introAccepted: true, language: 'fr', path: 'settings' });
     const chunks: string[] = [];

@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { expoDeviceLocale } from '../device_locale/expo_device_locale';
 import { debugLog } from '../registry';
 
 import { errorMessage } from '../log/error_message';
@@ -16,11 +15,14 @@ type SpeechModule = typeof import('expo-speech-recognition').ExpoSpeechRecogniti
 
 let loaded: SpeechModule | null = null;
 
-// Loaded on first use, so that assembling the adapters never needs the native module.
+// Fetched when the recognizer is first initialised (on the web, as a chunk of its own), so that
+// assembling the adapters never needs the native module; every other call comes after that.
+async function loadSpeechModule(): Promise<void> {
+  loaded ??= (await import('expo-speech-recognition')).ExpoSpeechRecognitionModule;
+}
+
 function speechModule(): SpeechModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
-  loaded ??= (require('expo-speech-recognition') as typeof import('expo-speech-recognition'))
-    .ExpoSpeechRecognitionModule;
+  if (!loaded) throw new Error('Speech recognizer is not initialised');
   return loaded;
 }
 
@@ -70,6 +72,7 @@ class ExpoSpeechRecognizer implements SpeechRecognizerService {
   }
 
   async initialize(setup: RecognizerSetup): Promise<boolean> {
+    await loadSpeechModule();
     const firstTime = this.setup === null;
     this.setup = setup;
     if (firstTime) this.attachListeners();
@@ -87,7 +90,7 @@ class ExpoSpeechRecognizer implements SpeechRecognizerService {
   }
 
   async systemLocale(): Promise<RecognitionLocale | null> {
-    const tag = getLocales()[0]?.languageTag;
+    const tag = expoDeviceLocale.localeTag();
     if (!tag) return null;
     const offered = await this.locales();
     const id = idOf(tag);
