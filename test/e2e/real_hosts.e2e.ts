@@ -57,19 +57,23 @@ async function pictureInView(page: Page): Promise<string> {
   });
 }
 
-/** The counter and the picture in view name the same page; yields that page's index. */
+/** The counter and the picture in view name the same page, and go on doing so; yields that page's index. */
 async function viewerPage(page: Page): Promise<number> {
   let counter = '';
   let src = '';
+  let agreed: number | null = null;
   const end = Date.now() + 30_000;
-  // A page turn settles after its scroll has stopped, so both are read again until they agree.
+  // A page turn settles after its scroll has stopped, so both are read again until they agree on
+  // two reads in a row: on a loaded machine a turn's scroll can pause long enough to settle midway.
   for (;;) {
     counter = await page.getByTestId('image-counter').innerText();
     src = await pictureInView(page);
     const index = Number(counter.split('/')[0]) - 1;
-    if (src.endsWith(`/pictures/${index}.png`)) return index;
+    const agrees = src.endsWith(`/pictures/${index}.png`);
+    if (agrees && agreed === index) return index;
+    agreed = agrees ? index : null;
     if (Date.now() > end) assert.fail(`counter ${counter} but ${src} in view`);
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(agrees ? 250 : 100);
   }
 }
 
