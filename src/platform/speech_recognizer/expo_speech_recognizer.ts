@@ -1,5 +1,4 @@
-import { expoDeviceLocale } from '../device_locale/expo_device_locale';
-import { debugLog } from '../registry';
+import { debugLog, platform } from '../registry';
 
 import { errorMessage } from '../log/error_message';
 import {
@@ -90,7 +89,7 @@ class ExpoSpeechRecognizer implements SpeechRecognizerService {
   }
 
   async systemLocale(): Promise<RecognitionLocale | null> {
-    const tag = expoDeviceLocale.localeTag();
+    const tag = platform().deviceLocale.localeTag();
     if (!tag) return null;
     const offered = await this.locales();
     const id = idOf(tag);
