@@ -31,6 +31,9 @@ export function betterSqliteDatabase(file = ':memory:'): SqlDatabase & { readonl
     async getAll(sql: string, params: readonly SqlValue[]) {
       return statement(sql).all(...params) as SqlRow[];
     },
+    async getAllTogether(statements: readonly SqlStatement[]) {
+      return Promise.allSettled(statements.map(async (item) => statement(item.sql).all(...item.params) as SqlRow[]));
+    },
     async runInTransaction(statements: readonly SqlStatement[]) {
       return runAll(statements);
     },

@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../test/e2e/chromium';
+import { entryScripts } from '../../test/e2e/entry_scripts';
 import { StubServices } from '../../test/e2e/services';
 import { startWebApp, type WebApp } from '../../test/e2e/web_app';
 import { chatCompletion } from '../../test/stubs/chat_stub';
@@ -53,18 +54,10 @@ class Samples {
   }
 }
 
-/** Gzipped size of the scripts the start page loads itself (the split bundles come later). */
-async function entryScripts(url: string): Promise<{ raw: number; gzip: number }> {
-  const html = await (await fetch(url)).text();
-  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => new URL(match[1], url).href);
-  let raw = 0;
-  let gzip = 0;
-  for (const source of sources) {
-    const body = Buffer.from(await (await fetch(source)).arrayBuffer());
-    raw += body.length;
-    gzip += gzipSync(body).length;
-  }
-  return { raw, gzip };
+/** Sizes of the scripts a first visit runs before anything else (the on-demand chunks come later). */
+async function entrySize(browser: Browser, url: string): Promise<{ raw: number; gzip: number }> {
+  const bodies = await entryScripts(browser, url);
+  return bodies.reduce((sum, body) => ({ raw: sum.raw + body.length, gzip: sum.gzip + gzipSync(body).length }), { raw: 0, gzip: 0 });
 }
 
 /** Puts the seeded file in place of the app's database, with no page of the app open. */
@@ -272,7 +265,7 @@ async function main(): Promise<void> {
     app = await startWebApp((origin) => services.env(origin));
     floor = await startFloorApp();
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-    const entry = { app: await entryScripts(app.url), floor: await entryScripts(floor.url) };
+    const entry = { app: await entrySize(browser, app.url), floor: await entrySize(browser, floor.url) };
 
     // One profile each, as a returning user has: the app's has the seeded chats.
     const appContext = await browser.newContext({ viewport: VIEWPORT });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { CHAT_PATH, chatCompletion } from '../stubs';
 
 import { ask, BrowserSuite, until } from './browser_suite';
+import { entryScripts } from './entry_scripts';
 
 const suite = new BrowserSuite();
 const { services } = suite;
@@ -50,11 +51,8 @@ async function assertFormatted(page: Page): Promise<void> {
   assert.ok((await size(row.getByText('Quill care', { exact: true }))) > (await size(row.getByText('Soak the feather'))));
 }
 
-async function entryScript(appUrl: string): Promise<string> {
-  const html = await (await fetch(appUrl)).text();
-  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => new URL(match[1], appUrl).href);
-  const bodies = await Promise.all(sources.map(async (source) => (await fetch(source)).text()));
-  return bodies.join('\n');
+async function entryScript(): Promise<string> {
+  return (await entryScripts(suite.browser, suite.app.url)).map((body) => body.toString('utf8')).join('\n');
 }
 
 describe('start-up bundle', { timeout: 600_000 }, () => {
@@ -62,18 +60,18 @@ describe('start-up bundle', { timeout: 600_000 }, () => {
   after(() => suite.stop());
 
   it('ships English in the first bundle and every other catalog apart', async () => {
-    const entry = await entryScript(suite.app.url);
+    const entry = await entryScript();
     assert.ok(entry.includes(ENGLISH_HINT));
     for (const text of [FRENCH_HINT, GERMAN_HINT, JAPANESE_GREETING_PART]) assert.ok(!entry.includes(text), text);
   });
 
   it('leaves the gesture and animation libraries, which no web view uses, out of it', async () => {
-    const entry = await entryScript(suite.app.url);
+    const entry = await entryScript();
     for (const mark of ['[react-native-gesture-handler]', '[Reanimated]']) assert.ok(!entry.includes(mark), mark);
   });
 
   it('leaves the Markdown parser and its tables out of it', async () => {
-    const entry = await entryScript(suite.app.url);
+    const entry = await entryScript();
     // markdown-it's own error text and a name from the emoji table.
     for (const mark of ['Input data should be a String', 'heavy_check_mark']) assert.ok(!entry.includes(mark), mark);
   });
@@ -109,7 +107,8 @@ describe('start-up bundle', { timeout: 600_000 }, () => {
       await released;
       await route.continue();
     });
-    await page.reload();
+    // The held chunk is asked for while the page loads: its load event waits for it.
+    await page.reload({ waitUntil: 'commit' });
     await markdownRow(page).getByText('## Quill care', { exact: false }).waitFor({ timeout: 30_000 });
     release();
     await assertFormatted(page);
@@ -198,7 +197,7 @@ describe('start-up bundle', { timeout: 600_000 }, () => {
   });
 
   it('leaves the Firebase SDK out of it and reads the service key through one chunk of its own', async () => {
-    const entry = await entryScript(suite.app.url);
+    const entry = await entryScript();
     for (const mark of FIREBASE_MARKS) assert.ok(!entry.includes(mark), mark);
 
     const { context, page, errors } = await suite.openApp({ introAccepted: true });
@@ -229,7 +228,8 @@ describe('start-up bundle', { timeout: 600_000 }, () => {
         await route.continue();
       },
     );
-    await page.reload();
+    // The held chunk is asked for while the page loads: its load event waits for it.
+    await page.reload({ waitUntil: 'commit' });
     await page.getByText('Hello, What can I do for you?').waitFor({ timeout: 30_000 });
     await ask(page, 'Are you there yet?');
     await until(() => requested, 'the SDK to be requested');

@@ -2,7 +2,7 @@ import { Conversation } from '@/data/models/conversation';
 import { Messages } from '@/data/models/messages';
 import { parseTimestampMillis } from '@/data/models/timestamp';
 import { platform } from '@/platform/registry';
-import type { SqlDatabase, SqliteService } from '@/platform/sqlite/types';
+import type { SqlDatabase, SqliteService, SqlRow, SqlStatement } from '@/platform/sqlite/types';
 
 const DATABASE_FILE = 'chatbot.db';
 const SCHEMA_VERSION = 1;
@@ -29,19 +29,60 @@ const DELETE_ALL_CONVERSATIONS = `DELETE FROM ${CONVERSATIONS}`;
 
 const FAILED = -1;
 
-async function openDatabase(sqlite: SqliteService): Promise<SqlDatabase> {
-  const database = await sqlite.open(DATABASE_FILE);
-  const [row] = await database.getAll('PRAGMA user_version', []);
-  const version = Number(row?.user_version ?? 0);
-  if (version === 0) {
+// The conversation a start reopens, picked by the saved position as SQL orders the list.
+const REOPENED = `SELECT id FROM ${CONVERSATIONS} ORDER BY timestamp DESC LIMIT 1 OFFSET ?`;
+const SELECT_REOPENED_MESSAGES = `SELECT * FROM ${MESSAGES} WHERE conversation_id = (${REOPENED})`;
+
+/** What a start shows first, read beside the schema check so that it adds no waits of its own. */
+interface FirstRows {
+  conversations: SqlRow[] | null;
+  reopened: { readonly id: number; readonly messages: SqlRow[] } | null;
+}
+
+interface Opened {
+  readonly database: SqlDatabase;
+  readonly firstRows: FirstRows | null;
+}
+
+interface Opening {
+  readonly sqlite: SqliteService;
+  readonly opened: Promise<Opened>;
+  /** Set by the first write: the first rows no longer tell what the file holds. */
+  written: boolean;
+}
+
+function firstReads(savedIndex: number): SqlStatement[] {
+  const offset = Number.isInteger(savedIndex) && savedIndex >= 0 ? savedIndex : 0;
+  return [
+    { sql: SELECT_CONVERSATIONS, params: [] },
+    { sql: REOPENED, params: [offset] },
+    { sql: SELECT_REOPENED_MESSAGES, params: [offset] },
+  ];
+}
+
+function firstRowsOf([conversations, reopenedId, messages]: PromiseSettledResult<SqlRow[]>[]): FirstRows | null {
+  if (conversations?.status !== 'fulfilled' || reopenedId?.status !== 'fulfilled' || messages?.status !== 'fulfilled') return null;
+  const id = reopenedId.value[0]?.id;
+  return { conversations: conversations.value, reopened: typeof id === 'number' ? { id, messages: messages.value } : null };
+}
+
+async function openDatabase(sqlite: SqliteService, savedIndex?: Promise<number>): Promise<Opened> {
+  const [database, index] = await Promise.all([sqlite.open(DATABASE_FILE), savedIndex?.catch(() => 0)]);
+  const [version, ...first] = await database.getAllTogether([
+    { sql: 'PRAGMA user_version', params: [] },
+    ...(index === undefined ? [] : firstReads(index)),
+  ]);
+  if (version.status === 'rejected') throw version.reason;
+  if (Number(version.value[0]?.user_version ?? 0) === 0) {
     // One transaction, so an interrupted first start never leaves one table without the other.
     await database.runInTransaction([
       ...CREATE_TABLES.map((sql) => ({ sql, params: [] })),
       { sql: `PRAGMA user_version = ${SCHEMA_VERSION}`, params: [] },
     ]);
+    return { database, firstRows: null };
   }
   // Later schema versions have no upgrade step yet.
-  return database;
+  return { database, firstRows: index === undefined ? null : firstRowsOf(first) };
 }
 
 /** Newest first; a time stamp that is missing or unreadable sorts last instead of failing the list. */
@@ -70,53 +111,73 @@ export class ConversationDb {
   }
 
   // One opening for the whole program, shared by callers that race; a failed one is forgotten.
-  private opening: { sqlite: SqliteService; database: Promise<SqlDatabase> } | null = null;
+  private opening: Opening | null = null;
 
   private constructor() {}
 
-  db(sqlite: SqliteService = platform().sqlite): Promise<SqlDatabase> {
+  private openingThrough(sqlite: SqliteService, savedIndex?: Promise<number>): Opening {
     if (this.opening?.sqlite !== sqlite) {
-      const database = openDatabase(sqlite);
-      const opening = { sqlite, database };
+      const opening: Opening = { sqlite, opened: openDatabase(sqlite, savedIndex), written: false };
       this.opening = opening;
-      database.catch(() => {
+      opening.opened.catch(() => {
         if (this.opening === opening) this.opening = null;
       });
     }
-    return this.opening.database;
+    return this.opening;
+  }
+
+  async db(sqlite: SqliteService = platform().sqlite): Promise<SqlDatabase> {
+    return (await this.openingThrough(sqlite).opened).database;
   }
 
   /**
    * Starts opening the file through `sqlite` ahead of the first read, which shares the opening
-   * when it reads through the same service; a failure is left for that read to meet.
+   * when it reads through the same service; a failure is left for that read to meet. Given the
+   * saved position, it also reads the list and the reopened conversation's messages, which the
+   * first reads take while nothing has been written.
    */
-  prepare(sqlite: SqliteService): void {
-    this.db(sqlite).catch(() => undefined);
+  prepare(sqlite: SqliteService, savedIndex?: Promise<number>): void {
+    this.openingThrough(sqlite, savedIndex).opened.catch(() => undefined);
   }
 
-  async addConversation(conversation: Conversation): Promise<number> {
+  /** Each of the rows read at the opening serves one read, and none after a write. */
+  private async takeFirst<K extends keyof FirstRows>(key: K): Promise<FirstRows[K] | null> {
+    const opening = this.openingThrough(platform().sqlite);
+    const { firstRows } = await opening.opened;
+    if (!firstRows || opening.written) return null;
+    const rows = firstRows[key];
+    firstRows[key] = null;
+    return rows;
+  }
+
+  private async write(work: (database: SqlDatabase) => Promise<number>): Promise<number> {
+    if (this.opening) this.opening.written = true;
     try {
-      const row = conversation.toJson();
-      return (await (await this.db()).run(INSERT_CONVERSATION, [row.name, row.timestamp])).lastInsertRowId;
+      return await work(await this.db());
     } catch {
       return FAILED;
     }
   }
 
-  async addMessage(message: Messages): Promise<number> {
-    try {
-      const row = message.toJson();
-      const params = [row.id, row.conversation_id, row.status, row.message_id, row.role, row.content, row.timestamp, row.type];
-      return (await (await this.db()).run(INSERT_MESSAGE, params)).lastInsertRowId;
-    } catch {
-      return FAILED;
-    }
+  addConversation(conversation: Conversation): Promise<number> {
+    const row = conversation.toJson();
+    return this.write(async (database) => (await database.run(INSERT_CONVERSATION, [row.name, row.timestamp])).lastInsertRowId);
+  }
+
+  addMessage(message: Messages): Promise<number> {
+    const row = message.toJson();
+    const params = [row.id, row.conversation_id, row.status, row.message_id, row.role, row.content, row.timestamp, row.type];
+    return this.write(async (database) => (await database.run(INSERT_MESSAGE, params)).lastInsertRowId);
   }
 
   /** In the order stored; an absent id matches nothing. */
   async getMessagesFromId(conversationId: number | undefined): Promise<Messages[]> {
     try {
-      const rows = await (await this.db()).getAll(SELECT_MESSAGES, [conversationId ?? null]);
+      const reopened = await this.takeFirst('reopened');
+      const rows =
+        reopened && reopened.id === conversationId
+          ? reopened.messages
+          : await (await this.db()).getAll(SELECT_MESSAGES, [conversationId ?? null]);
       return rows.map((row) => Messages.fromJson(row));
     } catch {
       return [];
@@ -125,43 +186,35 @@ export class ConversationDb {
 
   async getAllConversation(): Promise<Conversation[]> {
     try {
-      const rows = await (await this.db()).getAll(SELECT_CONVERSATIONS, []);
+      const rows = (await this.takeFirst('conversations')) ?? (await (await this.db()).getAll(SELECT_CONVERSATIONS, []));
       return newestFirst(rows.map((row) => Conversation.fromJson(row)));
     } catch {
       return [];
     }
   }
 
-  async updateConversation(id: number, name: string): Promise<number> {
-    try {
-      return (await (await this.db()).run(RENAME_CONVERSATION, [name, id])).changes;
-    } catch {
-      return FAILED;
-    }
+  updateConversation(id: number, name: string): Promise<number> {
+    return this.write(async (database) => (await database.run(RENAME_CONVERSATION, [name, id])).changes);
   }
 
   /** Messages and row go together or not at all. */
-  async removeConversation(id: number): Promise<number> {
-    try {
-      const results = await (await this.db()).runInTransaction([
+  removeConversation(id: number): Promise<number> {
+    return this.write(async (database) => {
+      const results = await database.runInTransaction([
         { sql: DELETE_MESSAGES_OF, params: [id] },
         { sql: DELETE_CONVERSATION, params: [id] },
       ]);
       return results[1].changes;
-    } catch {
-      return FAILED;
-    }
+    });
   }
 
-  async removeAllConversation(): Promise<number> {
-    try {
-      const results = await (await this.db()).runInTransaction([
+  removeAllConversation(): Promise<number> {
+    return this.write(async (database) => {
+      const results = await database.runInTransaction([
         { sql: DELETE_ALL_MESSAGES, params: [] },
         { sql: DELETE_ALL_CONVERSATIONS, params: [] },
       ]);
       return results[1].changes;
-    } catch {
-      return FAILED;
-    }
+    });
   }
 }

@@ -1,4 +1,5 @@
 import { platform } from '@/platform/registry';
+import type { PreferencesStore } from '@/platform/preferences/types';
 
 export const PREF_KEYS = {
   language: 'KEYLANGUAGE',
@@ -54,8 +55,9 @@ export class SettingPrf {
     return prefs().setString(PREF_KEYS.voiceId, localeId);
   }
 
-  static async getIndexConversation(): Promise<number> {
-    return (await prefs().getInt(PREF_KEYS.indexConversation)) ?? 0;
+  /** `store` serves callers that run before the platform is installed. */
+  static async getIndexConversation(store: PreferencesStore = prefs()): Promise<number> {
+    return (await store.getInt(PREF_KEYS.indexConversation)) ?? 0;
   }
 
   static setIndexConversation(index: number): Promise<boolean> {

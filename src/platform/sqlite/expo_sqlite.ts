@@ -20,6 +20,8 @@ function serialized(database: SQLiteDatabase): SqlDatabase {
   return {
     run: (sql, params) => queue(() => run(sql, params)),
     getAll: (sql, params) => queue(() => database.getAllAsync<SqlRow>(sql, [...params])),
+    getAllTogether: (statements) =>
+      queue(() => Promise.allSettled(statements.map(({ sql, params }) => database.getAllAsync<SqlRow>(sql, [...params])))),
     runInTransaction: (statements: readonly SqlStatement[]) =>
       queue(async () => {
         const results: RunResult[] = [];

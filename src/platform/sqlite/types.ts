@@ -15,6 +15,11 @@ export interface SqlStatement {
 export interface SqlDatabase {
   run(sql: string, params: readonly SqlValue[]): Promise<RunResult>;
   getAll(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * Runs reads side by side, so they share each wait on the engine instead of queueing for it;
+   * each settles on its own.
+   */
+  getAllTogether(statements: readonly SqlStatement[]): Promise<PromiseSettledResult<SqlRow[]>[]>;
   /** Runs the statements in order as one transaction: all take effect or none. */
   runInTransaction(statements: readonly SqlStatement[]): Promise<RunResult[]>;
 }

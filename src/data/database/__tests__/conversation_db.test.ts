@@ -67,6 +67,67 @@ describe('opening', () => {
   });
 });
 
+describe('a start that opens early with the saved position', () => {
+  // Three chats, written once; a start then opens the same file again.
+  async function storedChats(): Promise<number[]> {
+    const ids: number[] = [];
+    for (const [name, day] of [['old', '01'], ['middle', '02'], ['new', '03']]) {
+      const id = await store.addConversation(conversation(name, `2024-05-${day}T10:00:00.000`));
+      await store.addMessage(message(id, `${name} question`));
+      await store.addMessage(message(id, `${name} answer`));
+      ids.push(id);
+    }
+    return ids.reverse();
+  }
+
+  function restart(savedIndex: number): void {
+    const again = new FakeSqlite(() => engine);
+    installFakePlatform({ sqlite: again });
+    store.prepare(again, Promise.resolve(savedIndex));
+  }
+
+  const contents = (messages: Messages[]) => messages.map((item) => item.content);
+
+  it('has the list and the reopened chat read with the opening, so the first reads ask the engine nothing more', async () => {
+    const newestFirst = await storedChats();
+    restart(1);
+    const reads = jest.spyOn(engine, 'getAll');
+    expect((await store.getAllConversation()).map((item) => item.id)).toEqual(newestFirst);
+    expect(contents(await store.getMessagesFromId(newestFirst[1]))).toEqual(['middle question', 'middle answer']);
+    expect(reads).not.toHaveBeenCalled();
+    // Served once: later reads ask the engine.
+    expect(contents(await store.getMessagesFromId(newestFirst[1]))).toEqual(['middle question', 'middle answer']);
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a position past the list', 7],
+    ['a negative position', -1],
+    ['a position that is no whole number', 1.5],
+  ])('reads the chat it is asked for, whatever the saved position: %s', async (_case, savedIndex) => {
+    const newestFirst = await storedChats();
+    restart(savedIndex);
+    expect(contents(await store.getMessagesFromId(newestFirst[2]))).toEqual(['old question', 'old answer']);
+    expect((await store.getAllConversation()).map((item) => item.id)).toEqual(newestFirst);
+  });
+
+  it('reads what a write changed when the write came first', async () => {
+    const newestFirst = await storedChats();
+    restart(0);
+    await store.addMessage(message(newestFirst[0], 'typed early'));
+    const added = await store.addConversation(conversation('newest', '2024-05-04T10:00:00.000'));
+    expect(contents(await store.getMessagesFromId(newestFirst[0]))).toEqual(['new question', 'new answer', 'typed early']);
+    expect((await store.getAllConversation()).map((item) => item.id)).toEqual([added, ...newestFirst]);
+  });
+
+  it('makes the tables of a first start and reads them empty', async () => {
+    restart(0);
+    expect(await store.getAllConversation()).toEqual([]);
+    expect(await store.getMessagesFromId(1)).toEqual([]);
+    expect(engine.raw.pragma('user_version', { simple: true })).toBe(1);
+  });
+});
+
 describe('messages', () => {
   it('stores all eight columns and reads them back in insertion order', async () => {
     const image = new Messages({ conversationId: 3, role: 'assistant', status: 'success', type: 'image', messageId: '1700000000' });

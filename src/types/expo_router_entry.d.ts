@@ -1,0 +1,2 @@
+// Evaluated for its effect: it registers and draws the router's root.
+declare module 'expo-router/entry';
