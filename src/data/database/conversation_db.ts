@@ -160,14 +160,18 @@ export class ConversationDb {
   }
 
   addConversation(conversation: Conversation): Promise<number> {
-    const row = conversation.toJson();
-    return this.write(async (database) => (await database.run(INSERT_CONVERSATION, [row.name, row.timestamp])).lastInsertRowId);
+    return this.write(async (database) => {
+      const row = conversation.toJson();
+      return (await database.run(INSERT_CONVERSATION, [row.name, row.timestamp])).lastInsertRowId;
+    });
   }
 
   addMessage(message: Messages): Promise<number> {
-    const row = message.toJson();
-    const params = [row.id, row.conversation_id, row.status, row.message_id, row.role, row.content, row.timestamp, row.type];
-    return this.write(async (database) => (await database.run(INSERT_MESSAGE, params)).lastInsertRowId);
+    return this.write(async (database) => {
+      const row = message.toJson();
+      const params = [row.id, row.conversation_id, row.status, row.message_id, row.role, row.content, row.timestamp, row.type];
+      return (await database.run(INSERT_MESSAGE, params)).lastInsertRowId;
+    });
   }
 
   /** In the order stored; an absent id matches nothing. */
