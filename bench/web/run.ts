@@ -1,5 +1,6 @@
 // The web build's speed figures, each against its floor measured in the same run. Every case
 // alternates with its floor, run by run, and the medians are compared.
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -216,12 +217,28 @@ async function emptyChatFigures(page: Page, startMs: number, services: StubServi
   samples.add('send empty', await sendAndTime(page, services));
 }
 
-async function floorSession(context: BrowserContext, floor: WebApp, samples: Samples) {
+async function floorSession(context: BrowserContext, floor: WebApp, samples: Samples, figure = 'start floor') {
   const page = await context.newPage();
   await addProbe(page, [FLOOR_ROW]);
   await page.goto(floor.url);
-  samples.add('start floor', await seenAt(page, FLOOR_ROW));
+  samples.add(figure, await seenAt(page, FLOOR_ROW));
   await page.close();
+}
+
+/** A start in a private window: no compiled code kept between visits, the database in memory. */
+async function privateStart(context: BrowserContext, app: WebApp, samples: Samples) {
+  const { page, startMs } = await openApp(context, app.url);
+  samples.add('start private', startMs);
+  await page.close();
+}
+
+/** A profile the app has made its database in, which the seeded one then replaces. */
+async function seedProfile(context: BrowserContext, app: WebApp, services: StubServices): Promise<void> {
+  await context.addInitScript(() => localStorage.setItem('KEYINTRODUCTION', JSON.stringify({ t: 'bool', v: true })));
+  const first = await openApp(context, app.url);
+  await sendAndTime(first.page, services);
+  await first.page.close();
+  await installDatabase(context, app.url, await seededDatabase());
 }
 
 function print(samples: Samples, entry: { app: { raw: number; gzip: number }; floor: { raw: number; gzip: number } }) {
@@ -243,6 +260,7 @@ function print(samples: Samples, entry: { app: { raw: number; gzip: number }; fl
   ratio(`send -> answer visible, ${top} messages (floor: empty chat)`, `send ${top}`, 'send empty', ms);
   ratio(`click into the message field, ${top} messages (floor: empty chat)`, `focus ${top}`, 'focus empty', ms);
   ratio("returning user, cold start -> the opened chat's first row (floor: blank app -> its row)", 'start app', 'start floor', ms);
+  ratio('the same start in a private window (floor: blank app, private window)', 'start private', 'start private floor', ms);
   rows.push(['entry JS, gzip (floor: blank app)', `${(entry.app.gzip / 1024).toFixed(0)} KB`, `${(entry.floor.gzip / 1024).toFixed(0)} KB`, entry.app.gzip / entry.floor.gzip]);
 
   console.log(`\nMedians of ${RUNS} alternating runs\n`);
@@ -259,6 +277,15 @@ async function main(): Promise<void> {
   let app: WebApp | null = null;
   let floor: WebApp | null = null;
   let browser: Browser | null = null;
+  const profiles: { dir: string; context: BrowserContext }[] = [];
+  // A returning user's browser keeps its profile on disk: the compiled code of earlier visits
+  // and the database's files. One each, so the app and the floor share nothing.
+  const returningUser = async (): Promise<BrowserContext> => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'quillby-profile-'));
+    const context = await chromium.launchPersistentContext(dir, { executablePath: findChromium(), args: CHROMIUM_ARGS, viewport: VIEWPORT });
+    profiles.push({ dir, context });
+    return context;
+  };
   try {
     await services.start();
     console.log('exporting the app and the floor app…');
@@ -267,17 +294,13 @@ async function main(): Promise<void> {
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     const entry = { app: await entrySize(browser, app.url), floor: await entrySize(browser, floor.url) };
 
-    // One profile each, as a returning user has: the app's has the seeded chats.
-    const appContext = await browser.newContext({ viewport: VIEWPORT });
-    await appContext.addInitScript(() => localStorage.setItem('KEYINTRODUCTION', JSON.stringify({ t: 'bool', v: true })));
-    const floorContext = await browser.newContext({ viewport: VIEWPORT });
-
-    // The app makes its own database first, which the seeded one then replaces.
-    const first = await openApp(appContext, app.url);
-    await sendAndTime(first.page, services);
-    await first.page.close();
-    await installDatabase(appContext, app.url, await seededDatabase());
+    const appContext = await returningUser();
+    const floorContext = await returningUser();
+    const privateApp = await browser.newContext({ viewport: VIEWPORT });
+    const privateFloor = await browser.newContext({ viewport: VIEWPORT });
+    for (const context of [appContext, privateApp]) await seedProfile(context, app, services);
     await floorSession(floorContext, floor, new Samples());
+    await floorSession(privateFloor, floor, new Samples());
 
     const samples = new Samples();
     for (let runIndex = 0; runIndex < RUNS; runIndex += 1) {
@@ -288,9 +311,15 @@ async function main(): Promise<void> {
         await floorSession(floorContext, floor, samples);
       }
       await emptyChatSession(appContext, app, services, samples);
+      await floorSession(privateFloor, floor, samples, 'start private floor');
+      await privateStart(privateApp, app, samples);
     }
     print(samples, entry);
   } finally {
+    for (const { dir, context } of profiles) {
+      await context.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
     await browser?.close();
     await floor?.close();
     await app?.close();
