@@ -19,6 +19,8 @@ export interface OpenOptions {
   readonly browserLocale?: string;
   /** The address to load first, relative to the app's root. */
   readonly path?: string;
+  /** Runs in the page before the app's own code, to set the browser up as a test needs. */
+  readonly browserSetUp?: () => void;
 }
 
 /**
@@ -57,8 +59,9 @@ export class BrowserSuite {
   }
 
   /** A fresh browser profile with the app loaded; console errors and page errors are collected. */
-  async openApp({ introAccepted = false, language, browserLocale, path = '' }: OpenOptions = {}): Promise<OpenedPage> {
+  async openApp({ introAccepted = false, language, browserLocale, path = '', browserSetUp }: OpenOptions = {}): Promise<OpenedPage> {
     const context = await this.browser.newContext({ locale: browserLocale });
+    if (browserSetUp) await context.addInitScript(browserSetUp);
     await context.addInitScript(
       ({ intro, lang }) => {
         if (intro) localStorage.setItem('KEYINTRODUCTION', JSON.stringify({ t: 'bool', v: true }));

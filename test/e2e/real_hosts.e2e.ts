@@ -302,4 +302,17 @@ describe('the web build against hosts that behave like the real ones', { timeout
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('shows the chat while the browser\'s notification prompt waits for an answer', async () => {
+    // A real browser keeps the question open until the person answers it, which may be never;
+    // the headless one answers at once.
+    const promptOpen = () => {
+      Notification.requestPermission = () => new Promise<NotificationPermission>(() => undefined);
+    };
+    const { context, page, errors } = await openApp({ introAccepted: true, browserSetUp: promptOpen });
+    await page.getByText('Hello, What can I do for you?', { exact: true }).waitFor({ timeout: 30_000 });
+    assert.equal(await page.evaluate(() => Notification.permission), 'default');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

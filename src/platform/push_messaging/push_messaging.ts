@@ -13,7 +13,12 @@ function browserStatus(permission: NotificationPermission): PushAuthorizationSta
 export const pushMessaging: PushMessagingService = {
   async requestPermission() {
     if (typeof Notification === 'undefined') return 'denied';
-    return browserStatus(await Notification.requestPermission());
+    // A browser's prompt stays open until the person answers, maybe never, and the page must not
+    // wait on it: a question already answered is told at once, an open one is asked and counts
+    // as not accepted yet.
+    if (Notification.permission !== 'default') return browserStatus(Notification.permission);
+    Notification.requestPermission().catch(() => undefined);
+    return 'notDetermined';
   },
   async setForegroundPresentationOptions() {},
   async subscribeToTopic() {},
