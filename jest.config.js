@@ -10,6 +10,8 @@ module.exports = {
     '\\.svg$': '<rootDir>/test/svg_transform.js',
     ...expoPreset.transform,
     [SOURCE]: [babelJest, { ...babelOptions, plugins: [require.resolve('./test/dynamic_import_as_require.js')] }],
+    // Some packages ship data as ES modules only (the emoji table).
+    '\\.mjs$': [babelJest, babelOptions],
   },
   roots: ['<rootDir>/src', '<rootDir>/test'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/test/e2e/'],

@@ -1,8 +1,8 @@
 import markdownItParser, { type MarkdownIt, type Token } from 'markdown-it';
-import { full as emojiPlugin } from 'markdown-it-emoji';
 import markPlugin from 'markdown-it-mark';
 
 import { parsedElement, parsedText, type ParsedElement, type ParsedNode } from '../models/parsed_node';
+import { emojiShortcodePlugin } from './emoji_shortcodes';
 import { fencedBlockquotePlugin } from './fenced_blockquote';
 import { MAX_NESTING } from './markdown_constants';
 
@@ -16,7 +16,7 @@ export class MarkdownNestingError extends Error {
 
 function createParser(): MarkdownIt {
   const md = markdownItParser('default', { html: false, linkify: true, typographer: false, maxNesting: MAX_NESTING });
-  md.use(markPlugin).use(emojiPlugin, { shortcuts: {} }).use(fencedBlockquotePlugin);
+  md.use(markPlugin).use(emojiShortcodePlugin).use(fencedBlockquotePlugin);
 
   // Bare addresses need a scheme or a leading "www."; "example.com" and "//example.com" stay text.
   md.linkify.set({ fuzzyLink: true, fuzzyEmail: true, fuzzyIP: false });
