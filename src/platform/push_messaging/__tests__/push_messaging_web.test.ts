@@ -1,4 +1,7 @@
-import { pushMessaging } from '../push_messaging';
+import type { PushMessagingService } from '../types';
+
+// Named in full: the test platform resolves the phones' adapter for the bare name.
+const { pushMessaging } = jest.requireActual<{ pushMessaging: PushMessagingService }>('../push_messaging.ts');
 
 const REQUEST = { alert: true, badge: true, sound: true, announcement: false, carPlay: false, criticalAlert: false, provisional: false };
 
