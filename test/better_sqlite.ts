@@ -20,6 +20,7 @@ export function betterSqliteDatabase(file = ':memory:'): SqlDatabase & { readonl
     }
     return cached;
   };
+  const all = (sql: string, params: readonly SqlValue[]) => statement(sql).all(...params) as SqlRow[];
   const runAll = raw.transaction((statements: readonly SqlStatement[]) =>
     statements.map((item) => result(statement(item.sql).run(...item.params))),
   );
@@ -29,10 +30,10 @@ export function betterSqliteDatabase(file = ':memory:'): SqlDatabase & { readonl
       return result(statement(sql).run(...params));
     },
     async getAll(sql: string, params: readonly SqlValue[]) {
-      return statement(sql).all(...params) as SqlRow[];
+      return all(sql, params);
     },
     async getAllTogether(statements: readonly SqlStatement[]) {
-      return Promise.allSettled(statements.map(async (item) => statement(item.sql).all(...item.params) as SqlRow[]));
+      return Promise.allSettled(statements.map(async (item) => all(item.sql, item.params)));
     },
     async runInTransaction(statements: readonly SqlStatement[]) {
       return runAll(statements);
