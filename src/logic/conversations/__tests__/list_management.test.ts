@@ -50,10 +50,19 @@ describe('loading', () => {
     expect(prv.isCanShowMore).toBe(true);
   });
 
-  it.each([5, -2])('clamps a saved index of %i without rewriting it', async (savedIndex) => {
+  it.each([
+    [2, 2, 'a'],
+    [3, 0, 'c'],
+    [4, 0, 'c'],
+    [5, 0, 'c'],
+    [-1, 0, 'c'],
+    [-2, 0, 'c'],
+  ])('a saved index of %i opens index %i ("%s") without rewriting it', async (savedIndex, opened, name) => {
     const { prv, services } = await startHolder({ ...threeConversations, savedIndex });
-    expect(prv.currentIndex).toBe(0);
-    expect(prv.nameCurrentConversation()).toBe('c');
+    expect(prv.currentIndex).toBe(opened);
+    expect(prv.nameCurrentConversation()).toBe(name);
+    expect(contents(prv)?.at(-1)).toBe(GREETING);
+    expect(prv.chatMessages?.length).toBeGreaterThan(1);
     expect(await services.preferences.getInt('KEYINDEXCONVERSATION')).toBe(savedIndex);
   });
 

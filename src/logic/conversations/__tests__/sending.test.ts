@@ -1,6 +1,6 @@
 import type { ListConversationPrv } from '@/logic/conversations/list_conversations_prv';
 
-import { DROP, chatCompletion } from '../../../../test/stubs';
+import { CHAT_PATH, DROP, IMAGE_PATH, chatCompletion } from '../../../../test/stubs';
 
 import {
   ask,
@@ -31,11 +31,18 @@ describe('a question answered', () => {
   it('shows the question, then the placeholder after 500 ms, then stores question and answer', async () => {
     const { prv, engine, screen } = await startHolder();
     chat.chatReplies.push({ status: 200, body: chatCompletion('chatcmpl-9', 'π is 3.14159…'), delayMs: 50 });
+    // Stamped on the (fake) clock as each change is announced.
+    const shownAt: Record<string, number> = {};
+    prv.subscribe(() => {
+      if (prv.chatMessages?.[0].isGenerating) shownAt.placeholder ??= Date.now();
+      else if (prv.chatMessages?.[0].role === 'user') shownAt.question ??= Date.now();
+    });
     const sending = prv.sendMessage('What is π? ', 'text');
     await until(() => prv.chatMessages?.length === 2);
     expect(prv.isBusy).toBe(true);
     expect(contents(prv)).toEqual(['What is π? ', GREETING]);
     await until(() => prv.chatMessages?.[0].isGenerating === true);
+    expect(shownAt.placeholder - shownAt.question).toBe(500);
     await idle(prv);
     await sending;
 
@@ -198,6 +205,28 @@ describe('a picture prompt', () => {
       { role: 'assistant', content: GREETING },
       { role: 'user', content: 'and now in words?' },
     ]);
+    expect(screen.mismatches).toEqual([]);
+  });
+
+  it('"Try again" asks for pictures again with the same prompt and shows them', async () => {
+    const { prv, engine, screen } = await startHolder();
+    chat.imageReplies.push({ status: 500, body: 'down', contentType: 'text/plain' });
+    chat.imageReplies.push({
+      status: 200,
+      body: { created: 1700000200, data: [{ url: 'https://img.test/a.png' }, { url: 'https://img.test/b.png' }] },
+    });
+    await ask(prv, 'a lighthouse at dusk', 'image');
+    expect(prv.chatMessages?.[0].status).not.toBe('success');
+    await retry(prv);
+
+    const prompts = chat.requestsTo(IMAGE_PATH).map((request) => JSON.parse(request.body).prompt);
+    expect(prompts).toEqual(['a lighthouse at dusk', 'a lighthouse at dusk']);
+    expect(chat.requestsTo(CHAT_PATH)).toEqual([]);
+    expect(prv.chatMessages?.slice(0, 2)).toMatchObject([
+      { role: 'assistant', type: 'image', status: 'success', content: 'https://img.test/a.png;https://img.test/b.png' },
+      { role: 'user', type: 'image', content: 'a lighthouse at dusk' },
+    ]);
+    expect(storedMessages(engine).map((row) => (row as { type: string }).type)).toEqual(['image', 'image']);
     expect(screen.mismatches).toEqual([]);
   });
 

@@ -10,7 +10,7 @@ import { shareText } from '@/data/utils/share_text';
 import { seedConversation } from '../../../../../test/holder_harness';
 import { renderInApp, settle, until } from '../../../../../test/screen_harness';
 import { withChatAndTranslateStubs } from '../../../../../test/stub_servers';
-import { EASE, EASE_OUT_QUART, MENU_HIGHLIGHT_MS } from '../home_constants';
+import { EASE, EASE_OUT_QUART } from '../home_constants';
 import { HomeScreen } from '../home_screen';
 
 jest.mock('@/config/config', () => {
@@ -228,7 +228,7 @@ describe('side menu', () => {
     try {
       fireEvent.press(screen.getAllByTestId('conversation-row')[1]);
       await act(async () => {
-        jest.advanceTimersByTime(MENU_HIGHLIGHT_MS / 4);
+        jest.advanceTimersByTime(125);
       });
       expect(layers(1).width / full).toBeCloseTo(EASE(0.25), 1);
       expect(layers(1).opacity).toBeCloseTo(0.5 + 0.5 * EASE_OUT_QUART(0.25), 1);
@@ -236,13 +236,41 @@ describe('side menu', () => {
       expect(layers(0).width / full).toBeCloseTo(1 - EASE(0.25), 1);
       expect(layers(0).opacity).toBeCloseTo(1 - 0.5 * EASE_OUT_QUART(0.25), 1);
       await act(async () => {
-        jest.advanceTimersByTime(MENU_HIGHLIGHT_MS);
+        jest.advanceTimersByTime(375);
       });
       expect(layers(1)).toEqual({ width: full, opacity: 1 });
       expect(layers(0)).toEqual({ width: 0, opacity: 0.5 });
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('deleting the open chat removes that one alone, from the menu and the store', async () => {
+    const { engine } = await renderInApp(<HomeScreen />, {
+      prepare: async () => {
+        await seedConversation(ConversationDb.instance, 'Oldest chat', '2024-05-01T08:00:00.000', ['o1', 'o2']);
+        await seedConversation(ConversationDb.instance, 'Middle chat', '2024-05-01T09:00:00.000', ['m1', 'm2']);
+        await seedConversation(ConversationDb.instance, 'Newest chat', '2024-05-01T10:00:00.000', ['n1', 'n2']);
+      },
+    });
+    await openMenu();
+    await until(() => screen.queryAllByTestId('conversation-row').length === 3, 'the three rows');
+    fireEvent.press(screen.getByText('Middle chat'));
+    await until(() => screen.queryByText('m2', { includeHiddenElements: true }) !== null, 'the middle chat opened');
+    fireEvent.press(screen.getByTestId('delete-chat'));
+    await settle();
+    expect(screen.getByText('Are you sure you want to delete this chat?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Delete'));
+    await until(() => screen.queryAllByTestId('conversation-row', { includeHiddenElements: true }).length === 2, 'two rows left');
+
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByText('Middle chat', hidden)).toBeNull();
+    expect(screen.getByText('Newest chat', hidden)).toBeTruthy();
+    expect(screen.getByText('Oldest chat', hidden)).toBeTruthy();
+    expect(engine.raw.prepare('SELECT name FROM CONVERSATIONS ORDER BY id').all()).toEqual([{ name: 'Oldest chat' }, { name: 'Newest chat' }]);
+    expect(engine.raw.prepare('SELECT content FROM MESSAGES ORDER BY id').all()).toEqual(
+      ['o1', 'o2', 'n1', 'n2'].map((content) => ({ content })),
+    );
   });
 
   it('the unsaved new conversation offers neither rename nor delete', async () => {
