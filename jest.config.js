@@ -13,7 +13,7 @@ module.exports = {
     // Some packages ship data as ES modules only (the emoji table).
     '\\.mjs$': [babelJest, babelOptions],
   },
-  roots: ['<rootDir>/src', '<rootDir>/test'],
+  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/test/e2e/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

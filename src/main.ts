@@ -1,10 +1,11 @@
 import { notificationChannel, notificationChannelGroup } from '@/core/constants/notification_channel';
+import type { ThemeModeName } from '@/core/theme/theme_mode';
 import { SettingPrf } from '@/data/shared_prf/setting_prf';
 import { resolveLocale, S } from '@/data/strings/generated/l10n';
 import { localeLanguageCode, type AppLocale } from '@/data/strings/intl/app_locale';
 import { Utils } from '@/data/utils/utils';
 import { DefaultFirebaseOptions } from '@/firebase_options';
-import type { StartValues, ThemeModeName } from '@/logic/app_holders';
+import type { StartValues } from '@/logic/app_holders';
 import { themeModeOf } from '@/logic/settings/change_theme_prv';
 import { debugLog, platform } from '@/platform/registry';
 import { errorMessage } from '@/platform/log/error_message';

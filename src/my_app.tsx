@@ -13,7 +13,6 @@ import { LocalizationProvider, resolveLocale } from '@/data/strings/generated/l1
 import { createHolders, disposeHolders, type AppHolders, type StartValues } from '@/logic/app_holders';
 import { useHolder } from '@/presentation/hooks/use_holder';
 import { HoldersContext } from '@/presentation/hooks/use_holders';
-import { GestureRoot } from '@/presentation/widgets/gesture_root';
 import { ToastHost } from '@/presentation/widgets/toast_host';
 
 /** Watches the theme and language holders, so a change rebuilds this view and no more. */
@@ -60,11 +59,9 @@ export function MyApp({ start, children }: MyAppProps) {
   }, [holders]);
   return (
     <HoldersContext.Provider value={holders}>
-      <GestureRoot style={{ flex: 1 }}>
-        <SafeAreaProvider>
-          <ApplicationView holders={holders}>{children}</ApplicationView>
-        </SafeAreaProvider>
-      </GestureRoot>
+      <SafeAreaProvider>
+        <ApplicationView holders={holders}>{children}</ApplicationView>
+      </SafeAreaProvider>
     </HoldersContext.Provider>
   );
 }

@@ -1,3 +1,4 @@
+import type { ThemeModeName } from '@/core/theme/theme_mode';
 import type { AppLocale } from '@/data/strings/intl/app_locale';
 
 import type { ChangeNotifier } from './change_notifier';
@@ -8,8 +9,6 @@ import { ChangeLangDvPrv } from './settings/change_lang_dv_prv';
 import { ChangeThemePrv } from './settings/change_theme_prv';
 import { STTPrv } from './stt/stt_prv';
 import { TTSPrv } from './tts/tts_prv';
-
-export type ThemeModeName = 'light' | 'dark' | 'system';
 
 /** The four values start-up reads and hands to the root. */
 export interface StartValues {

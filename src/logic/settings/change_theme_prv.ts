@@ -1,8 +1,8 @@
+import type { ThemeModeName } from '@/core/theme/theme_mode';
 import { SettingPrf } from '@/data/shared_prf/setting_prf';
 import { debugLog } from '@/platform/registry';
 
 import { errorMessage } from '@/platform/log/error_message';
-import type { ThemeModeName } from '../app_holders';
 import { ChangeNotifier } from '../change_notifier';
 
 /** The theme numbers shared with the stored preference. */

@@ -22,6 +22,9 @@ export class STTPrv extends ChangeNotifier {
   locales: RecognitionLocale[] = [];
   currentLocale: RecognitionLocale | null = null;
   listenStatus = '';
+  /** The start under way; a later one waits for it, as the recognizer takes one start at a time. */
+  private startUnderWay: Promise<void> = Promise.resolve();
+  private latestStart = 0;
 
   constructor() {
     super();
@@ -77,14 +80,25 @@ export class STTPrv extends ChangeNotifier {
     debugLog(status);
   };
 
-  /** Starts a dictation; one already running is stopped first. */
-  async record(onResult: (result: RecognitionResult) => void, onSoundLevel: (level: number) => void): Promise<void> {
-    if (this.listenStatus === LISTENING_STATUS) await this.stop();
-    if (this.isAvailable) {
-      if (!this.speech.isListening) await this._listen(onSoundLevel, onResult);
-    } else if (await this.initial()) {
-      await this._listen(onSoundLevel, onResult);
-    }
+  /**
+   * Starts a dictation; one already running is stopped first. A start made while an earlier one
+   * still waits (for a permission, say) takes its place: the earlier settles without listening,
+   * or, when it got as far as listening, is stopped like any running dictation.
+   */
+  record(onResult: (result: RecognitionResult) => void, onSoundLevel: (level: number) => void): Promise<void> {
+    const start = ++this.latestStart;
+    const replaced = () => start !== this.latestStart;
+    const run = this.startUnderWay.then(async () => {
+      if (replaced()) return;
+      if (this.listenStatus === LISTENING_STATUS) await this.stop();
+      if (this.isAvailable) {
+        if (!this.speech.isListening) await this._listen(onSoundLevel, onResult);
+      } else if ((await this.initial()) && !replaced()) {
+        await this._listen(onSoundLevel, onResult);
+      }
+    });
+    this.startUnderWay = run;
+    return run;
   }
 
   private async _listen(

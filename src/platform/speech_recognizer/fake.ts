@@ -17,8 +17,13 @@ export class FakeSpeechRecognizer implements SpeechRecognizerService {
   system: RecognitionLocale | null = null;
   setup: RecognizerSetup | null = null;
   lastRequest: ListenRequest | null = null;
+  /** Holds `initialize` while the phone asks for the permission; the test settles it as the user answers. */
+  initializePermission: Promise<void> = Promise.resolve();
+  /** Holds a start while the browser asks for the microphone. */
+  listenPermission: Promise<void> = Promise.resolve();
   private initialised = false;
   private listening = false;
+  private starts = 0;
 
   get isListening(): boolean {
     return this.listening;
@@ -27,6 +32,7 @@ export class FakeSpeechRecognizer implements SpeechRecognizerService {
   async initialize(setup: RecognizerSetup): Promise<boolean> {
     this.calls.push('initialize');
     this.setup = setup;
+    await this.initializePermission;
     if (this.failInitialize) throw new Error('recognizer initialisation failed');
     this.initialised = this.available;
     return this.available;
@@ -43,12 +49,23 @@ export class FakeSpeechRecognizer implements SpeechRecognizerService {
     return this.system;
   }
 
-  async listen(request: ListenRequest): Promise<void> {
+  listen(request: ListenRequest): Promise<void> {
     this.calls.push(`listen:${request.localeId ?? ''}`);
     this.lastRequest = request;
-    if (this.failListen) throw new Error('recognizer refused to start');
-    this.listening = true;
-    this.setup?.onStatus(LISTENING_STATUS);
+    const start = ++this.starts;
+    return new Promise<void>((resolve, reject) => {
+      void this.listenPermission.then(() => {
+        // As on the platform, a start made while another waits takes its place: the other never hears back.
+        if (start !== this.starts) return;
+        if (this.failListen) {
+          reject(new Error('recognizer refused to start'));
+          return;
+        }
+        this.listening = true;
+        this.setup?.onStatus(LISTENING_STATUS);
+        resolve();
+      });
+    });
   }
 
   async stop(): Promise<void> {

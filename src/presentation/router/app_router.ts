@@ -1,12 +1,4 @@
-import type { ComponentType } from 'react';
-
 import { dismissDialog } from '@/data/utils/dialog_stack';
-
-import { ChangeLanguageScreen } from '@/presentation/screens/settings/change_language_screen';
-import { ChangeThemeScreen } from '@/presentation/screens/settings/change_theme_screen';
-import { SettingPage } from '@/presentation/screens/settings/setting_page';
-import { HomeScreen } from '@/presentation/screens/home/home_screen';
-import { OnboardingScreen } from '@/presentation/screens/onboarding/onboarding_screen';
 
 import { ROUTE_NAMES, type RouteName } from './route_names';
 import type { RouteNavigator } from './route_navigator';
@@ -18,14 +10,6 @@ type Settle = (value: unknown) => void;
  * which the matching pop (or the route leaving some other way) settles.
  */
 export class AppRouter {
-  static readonly routes: Readonly<Record<RouteName, ComponentType>> = {
-    [ROUTE_NAMES.home]: HomeScreen,
-    [ROUTE_NAMES.onboarding]: OnboardingScreen,
-    [ROUTE_NAMES.settings]: SettingPage,
-    [ROUTE_NAMES.langSetting]: ChangeLanguageScreen,
-    [ROUTE_NAMES.themeSetting]: ChangeThemeScreen,
-  };
-
   private static navigator: RouteNavigator | null = null;
   private static readonly pending: Settle[] = [];
 

@@ -100,6 +100,50 @@ describe('STTPrv.record', () => {
     expect(holder.listenStatus).toBe('listening');
   });
 
+  describe('a second start while the first waits for its permission', () => {
+    let answer: () => void = noop;
+    const pending = () => new Promise<void>((resolve) => (answer = resolve));
+    const tasksRun = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it.each([
+      [
+        'asked when the recognizer is first set up',
+        async (_holder: STTPrv) => {
+          services.speechRecognizer.initializePermission = pending();
+        },
+        ['initialize', 'locales', 'systemLocale', 'listen:en_US'],
+      ],
+      [
+        'asked when listening starts',
+        async (holder: STTPrv) => {
+          await holder.initial();
+          services.speechRecognizer.calls.length = 0;
+          services.speechRecognizer.listenPermission = pending();
+        },
+        ['listen:en_US', 'stop', 'listen:en_US'],
+      ],
+    ])('%s: both settle, and the later one listens', async (_name, arrange, calls) => {
+      const holder = new STTPrv();
+      await arrange(holder);
+      const heard: string[] = [];
+      const settled: string[] = [];
+      const first = holder.record((result) => heard.push(`first ${result.recognizedWords}`), noop);
+      await tasksRun();
+      const second = holder.record((result) => heard.push(`second ${result.recognizedWords}`), noop);
+      void first.then(() => settled.push('first'));
+      void second.then(() => settled.push('second'));
+
+      answer();
+      await tasksRun();
+
+      expect(settled).toEqual(['first', 'second']);
+      expect(services.speechRecognizer.calls).toEqual(calls);
+      expect(holder.listenStatus).toBe('listening');
+      services.speechRecognizer.lastRequest!.onResult({ recognizedWords: 'hello', finalResult: true });
+      expect(heard).toEqual(['second hello']);
+    });
+  });
+
   it('does not listen when the recognizer is unavailable', async () => {
     services.speechRecognizer.available = false;
     const holder = new STTPrv();

@@ -1,4 +1,5 @@
 import { AppRouter } from '../app_router';
+import { appRoutes } from '../app_routes';
 import { ROUTE_NAMES, type RouteName } from '../route_names';
 
 /** Records the calls; `history` is how many routes lie below the shown one. */
@@ -16,8 +17,13 @@ function recordingNavigator(history = 1) {
 describe('AppRouter', () => {
   afterEach(() => AppRouter.stackChanged(0));
 
-  it('names the five routes', () => {
-    expect(Object.keys(AppRouter.routes)).toEqual(['/', '/onboarding', '/settings', '/lang-setting', '/theme-setting']);
+  it('names the five routes, each served by its route file', () => {
+    expect(Object.keys(appRoutes)).toEqual(['/', '/onboarding', '/settings', '/lang-setting', '/theme-setting']);
+    for (const [route, screen] of Object.entries(appRoutes)) {
+      const file = route === '/' ? 'index' : route.slice(1);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      expect(require(`@/app/${file}`).default).toBe(screen);
+    }
   });
 
   it('hands the value a route pops with to whoever pushed it', async () => {

@@ -7,7 +7,7 @@ import { useViewContext } from '@/core/constants/view_context';
 import { DarkThemePicture, LightThemePicture, SystemThemePicture } from '@/core/images/theme_pictures';
 import { useS, type S } from '@/data/strings/generated/l10n';
 import { spaceChooses } from '@/data/utils/keyboard_focus';
-import type { ThemeModeName } from '@/logic/app_holders';
+import type { ThemeModeName } from '@/core/theme/theme_mode';
 import { useHolder } from '@/presentation/hooks/use_holder';
 import { useHolders } from '@/presentation/hooks/use_holders';
 
