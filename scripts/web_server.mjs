@@ -1,7 +1,7 @@
 // Serves the exported web build. No cross-origin isolation: the app uses only expo-sqlite's
 // asynchronous calls, which work without it, and isolation would block pictures and the video
 // player from hosts that do not opt in to being embedded.
-import { readFile, statSync } from 'node:fs';
+import { readFile, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +19,28 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.mp3': 'audio/mpeg',
 };
+
+/**
+ * The headers the build asks its host to send (its security policy among them), in the format
+ * static hosts read: a path pattern, then indented "Name: value" lines.
+ */
+export const HEADERS_FILE = '_headers';
+
+// Read for each request: the server may start before the build that writes the file.
+function buildHeaders(root) {
+  let text = '';
+  try {
+    text = readFileSync(path.join(root, HEADERS_FILE), 'utf8');
+  } catch {
+    return {};
+  }
+  const headers = {};
+  for (const line of text.split('\n')) {
+    const header = /^\s+([\w-]+):\s*(.+?)\s*$/.exec(line);
+    if (header) headers[header[1]] = header[2];
+  }
+  return headers;
+}
 
 // A path as RFC 3986 allows it in a request line, with an optional query.
 const ORIGIN_FORM = /^(\/[\w\-.~!$&'()*+,;=:@%/]*)(?:\?[^#\s]*)?$/;
@@ -79,6 +101,7 @@ function send(req, res, root, file) {
       return;
     }
     res.writeHead(200, {
+      ...buildHeaders(root),
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': cachePolicy(root, file),
       'Content-Length': content.length,
