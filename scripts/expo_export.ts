@@ -15,9 +15,19 @@ export interface ExportOptions {
   readonly showOutput?: boolean;
 }
 
-/** Runs `expo export` offline and non-interactively. */
-export function expoExport({ platforms, outDir, env, showOutput = false }: ExportOptions): Promise<void> {
+/**
+ * Runs `expo export` offline and non-interactively; a web export's page is then given its
+ * security policy and start-up screen from the same environment.
+ */
+export async function expoExport({ platforms, outDir, env, showOutput = false }: ExportOptions): Promise<void> {
   const args = ['expo', 'export', ...platforms.flatMap((platform) => ['-p', platform]), '--output-dir', outDir];
+  await run(args, `expo export ${platforms.join(', ')}`, env, showOutput);
+  if (platforms.includes('web')) {
+    await run(['tsx', path.join(PROJECT_ROOT, 'scripts', 'web_page', 'finish_web_page.ts'), outDir], 'finishing the web page', env, showOutput);
+  }
+}
+
+function run(args: string[], what: string, env: Env, showOutput: boolean): Promise<void> {
   const child = spawn('npx', args, {
     cwd: PROJECT_ROOT,
     env: { ...env, NODE_ENV: 'production', CI: '1', EXPO_OFFLINE: '1' },
@@ -30,7 +40,7 @@ export function expoExport({ platforms, outDir, env, showOutput = false }: Expor
     child.once('error', reject);
     child.once('exit', (code, signal) => {
       if (code === 0) resolve();
-      else reject(new Error(`expo export ${platforms.join(', ')} failed (${signal ?? code})\n${Buffer.concat(output).toString('utf8')}`));
+      else reject(new Error(`${what} failed (${signal ?? code})\n${Buffer.concat(output).toString('utf8')}`));
     });
   });
 }

@@ -1,7 +1,7 @@
 // Serves the exported web build. No cross-origin isolation: the app uses only expo-sqlite's
 // asynchronous calls, which work without it, and isolation would block pictures and the video
 // player from hosts that do not opt in to being embedded.
-import { createReadStream, statSync } from 'node:fs';
+import { readFile, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,14 +20,52 @@ const TYPES = {
   '.mp3': 'audio/mpeg',
 };
 
-function fileFor(root, urlPath) {
-  let decoded;
+/**
+ * The headers the build asks its host to send (its security policy among them), in the format
+ * static hosts read: a path pattern, then indented "Name: value" lines.
+ */
+export const HEADERS_FILE = '_headers';
+
+// Read for each request: the server may start before the build that writes the file.
+function buildHeaders(root) {
+  let text = '';
   try {
-    decoded = decodeURIComponent(urlPath);
+    text = readFileSync(path.join(root, HEADERS_FILE), 'utf8');
+  } catch {
+    return {};
+  }
+  const headers = {};
+  for (const line of text.split('\n')) {
+    const header = /^\s+([\w-]+):\s*(.+?)\s*$/.exec(line);
+    if (header) headers[header[1]] = header[2];
+  }
+  return headers;
+}
+
+// A path as RFC 3986 allows it in a request line, with an optional query.
+const ORIGIN_FORM = /^(\/[\w\-.~!$&'()*+,;=:@%/]*)(?:\?[^#\s]*)?$/;
+
+/** The decoded path a request names, or null when its target is malformed. */
+function requestPath(target) {
+  let encoded = ORIGIN_FORM.exec(target)?.[1];
+  // The absolute form, as a proxy sends it.
+  if (encoded === undefined && /^https?:\/\//i.test(target)) {
+    try {
+      encoded = new URL(target).pathname;
+    } catch {
+      return null;
+    }
+  }
+  if (encoded === undefined) return null;
+  try {
+    return path.posix.normalize(decodeURIComponent(encoded));
   } catch {
     return null;
   }
-  const resolved = path.resolve(root, `.${path.posix.normalize(decoded)}`);
+}
+
+function fileFor(root, urlPath) {
+  const resolved = path.resolve(root, `.${urlPath}`);
   if (resolved !== root && !resolved.startsWith(root + path.sep)) return null;
   try {
     return statSync(resolved).isFile() ? resolved : null;
@@ -45,18 +83,61 @@ function cachePolicy(root, file) {
   return HASHED_FOLDERS.includes(folder) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+/** Whether a missing path names a file rather than a route of the app: it gets 404, not the page. */
+function namesFile(urlPath) {
+  const [, folder = ''] = urlPath.split('/');
+  return HASHED_FOLDERS.includes(folder) || path.posix.extname(urlPath) !== '';
+}
+
+function plain(res, status, text, headers = {}) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers }).end(`${text}\n`);
+}
+
+// Read whole before the head is sent, so a file that cannot be read gets a 500 of its own.
+function send(req, res, root, file) {
+  readFile(file, (error, content) => {
+    if (error) {
+      plain(res, 500, 'Internal Server Error');
+      return;
+    }
+    res.writeHead(200, {
+      ...buildHeaders(root),
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': cachePolicy(root, file),
+      'Content-Length': content.length,
+    });
+    res.end(req.method === 'HEAD' ? undefined : content);
+  });
+}
+
+function serve(req, res, root) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    plain(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
+    return;
+  }
+  const urlPath = requestPath(req.url ?? '');
+  if (urlPath === null) {
+    plain(res, 400, 'Bad Request');
+    return;
+  }
+  const file = fileFor(root, urlPath);
+  if (file) send(req, res, root, file);
+  else if (namesFile(urlPath)) plain(res, 404, 'Not Found');
+  // A single-page app: its routes get index.html and the router takes over.
+  else send(req, res, root, path.join(root, 'index.html'));
+}
+
 /** @param {string} root the folder of the exported build */
 export function createWebServer(root) {
   const absoluteRoot = path.resolve(root);
   return http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    // A single-page app: unknown paths get index.html and the router takes over.
-    const file = fileFor(absoluteRoot, url.pathname) ?? path.join(absoluteRoot, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': cachePolicy(absoluteRoot, file),
-    });
-    createReadStream(file).pipe(res);
+    // No request may end the server, whatever it holds.
+    try {
+      serve(req, res, absoluteRoot);
+    } catch {
+      if (res.headersSent) res.destroy();
+      else plain(res, 500, 'Internal Server Error');
+    }
   });
 }
 

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LayoutDirectionRoot } from '@/core/constants/layout_direction';
 import { AppTheme } from '@/core/theme/app_theme';
+import { usePageColorScheme } from '@/core/theme/page_color_scheme';
 import { useThemeCrossFade } from '@/core/theme/theme_cross_fade';
 import { DatePickerHost } from '@/data/date_picker/date_picker';
 import { DialogHost } from '@/data/utils/dialog_host';
@@ -23,6 +24,7 @@ function ApplicationView({ holders, children }: { holders: AppHolders; children:
   const dark = themeMode === 'dark' || (themeMode === 'system' && systemScheme === 'dark');
   const theme = dark ? AppTheme.darkTheme : AppTheme.lightTheme;
   useThemeCrossFade(dark);
+  usePageColorScheme(dark);
 
   return (
     <LocalizationProvider locale={locale}>

@@ -44,6 +44,11 @@ export interface AppConfig {
   readonly youtubeThumbnailUrl: string;
   /** Host name looked up to tell whether the network is reachable. */
   readonly connectivityHost: string;
+  /**
+   * Where the image service's pictures are downloaded from, as the page's security policy names
+   * sources (space-separated origins, `*.` wildcards allowed); nothing else can be shown or saved.
+   */
+  readonly pictureHosts: string;
 }
 
 export const config: AppConfig = Object.freeze({
@@ -75,6 +80,7 @@ export const config: AppConfig = Object.freeze({
   youtubeEmbedUrl: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_YOUTUBE_EMBED_URL, 'https://www.youtube.com/embed')),
   youtubeThumbnailUrl: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_YOUTUBE_THUMBNAIL_URL, 'https://img.youtube.com')),
   connectivityHost: text(process.env.EXPO_PUBLIC_CONNECTIVITY_HOST, 'example.com'),
+  pictureHosts: text(process.env.EXPO_PUBLIC_PICTURE_HOSTS, 'https://oaidalleapiprodscus.blob.core.windows.net'),
 });
 
 /** The two legal pages on the maker's site; the terms text and the settings page link to them. */

@@ -27,7 +27,8 @@ const DESIGNED_FAINT = '[data-testid="date-picker-title-bar"], [data-testid="spe
 
 /** The serious and critical findings of axe-core on the page as it stands. */
 async function axeFindings(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated, not added as a script element: the page's policy runs no inline script.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const violations = await page.evaluate(async (faint) => {
     const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: Violation[] }> } }).axe;
     const found = (await axe.run(document)).violations;

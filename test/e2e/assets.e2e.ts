@@ -24,9 +24,9 @@ interface Paint {
 async function paintOf(page: Page, element: Locator): Promise<Paint> {
   const png = (await element.screenshot()).toString('base64');
   return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
+    // Decoded from bytes: the page's policy loads no picture from a data: address.
+    const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+    const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
     const canvas = document.createElement('canvas');
     canvas.width = image.width;
     canvas.height = image.height;
@@ -124,7 +124,7 @@ describe('the files the screens show', { timeout: 600_000 }, () => {
     const { context, page, errors } = await openApp({ introAccepted: true });
     const requested: URL[] = [];
     page.on('request', (request) => requested.push(new URL(request.url())));
-    const playerLoaded = () => requested.some((url) => url.pathname.includes('dotlottie-player'));
+    const playerLoaded = () => requested.some((url) => url.pathname.includes('lottie_web_view'));
     services.chat.chatReplies.push({ status: 200, body: chatCompletion('slow-answer', 'Here at last.'), delayMs: 15_000 });
 
     await page.getByText('Hello, What can I do for you?').waitFor({ timeout: 30_000 });

@@ -115,6 +115,7 @@ export class StubServices {
       EXPO_PUBLIC_YOUTUBE_OEMBED_URL: this.videoSite.oembedUrl(),
       EXPO_PUBLIC_YOUTUBE_EMBED_URL: this.player.embedUrl(),
       EXPO_PUBLIC_YOUTUBE_THUMBNAIL_URL: this.thumbnails.baseUrl,
+      EXPO_PUBLIC_PICTURE_HOSTS: this.pictures.baseUrl,
     };
   }
 }

@@ -1,17 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { errorMessage } from '../log/error_message';
+import { probeUrl } from './probe_url';
 import { SocketError, type ConnectivityService } from './types';
 
 const LOOKUP_TIMEOUT_MS = 10_000;
 
 // The look-up below is the reachability test; NetInfo's own background pings stay off.
 NetInfo.configure({ reachabilityShouldRun: () => false });
-
-/** A bare host name is reached over https; a full address (a local test server) as given. */
-function probeUrl(host: string): string {
-  return host.includes('://') ? host : `https://${host}/`;
-}
 
 /**
  * JavaScript has no DNS look-up, so reaching the host stands in for it: any answer,

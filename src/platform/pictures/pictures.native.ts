@@ -6,6 +6,7 @@ import { shareAsync } from 'expo-sharing';
 import { debugLog } from '../registry';
 
 import { errorMessage } from '../log/error_message';
+import { isWebAddress } from '../url_launcher/link_target';
 import type { PictureService } from './types';
 
 const FILE_SCHEME = 'file://';
@@ -32,6 +33,8 @@ export const pictures: PictureService = {
   },
 
   async cachedFile(url) {
+    // Only pictures from the web: another scheme could name a file of the app's own.
+    if (!isWebAddress(url)) throw new Error(`not a picture address: ${url.slice(0, 40)}`);
     const cached = await Image.getCachePathAsync(url);
     if (cached && new File(asUri(cached)).exists) return asUri(cached);
     const folder = new Directory(Paths.cache, DOWNLOADS);

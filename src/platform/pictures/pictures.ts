@@ -1,4 +1,5 @@
 import { expoUrlLauncher } from '@/platform/url_launcher/expo_url_launcher';
+import { isWebAddress } from '@/platform/url_launcher/link_target';
 
 import type { PictureService } from './types';
 
@@ -10,6 +11,7 @@ function fileName(url: string): string {
   return /\.(png|jpe?g|webp|gif)$/i.test(last) ? last : 'picture.png';
 }
 
+// The object addresses made here, by name; nothing else is ever clicked as a download.
 const names = new Map<string, string>();
 
 function download(file: string): void {
@@ -24,7 +26,10 @@ function download(file: string): void {
 const isAbort = (error: unknown): boolean => error instanceof Error && error.name === 'AbortError';
 
 // A picture host that sends no CORS header shows its pictures but never lets a script read them.
-const isRemote = (file: string): boolean => /^https?:/i.test(file);
+const isRemote = (file: string): boolean => isWebAddress(file);
+const isDownloaded = (file: string): boolean => names.has(file);
+
+const notAPicture = (file: string): Error => new Error(`not a picture file: ${file.slice(0, 40)}`);
 
 /** Bytes a script may not read go to the browser itself, which can save or share them from a page of their own. */
 async function handToBrowser(url: string): Promise<void> {
@@ -37,6 +42,8 @@ export const pictures: PictureService = {
   },
 
   async cachedFile(url) {
+    // Any other scheme would run or show a stranger's content in the app's place.
+    if (!isWebAddress(url)) throw notAPicture(url);
     const known = downloaded.get(url);
     if (known) return known;
     let response: Response;
@@ -59,6 +66,7 @@ export const pictures: PictureService = {
       await handToBrowser(file);
       return false;
     }
+    if (!isDownloaded(file)) throw notAPicture(file);
     download(file);
     return true;
   },
@@ -76,6 +84,7 @@ export const pictures: PictureService = {
       await handToBrowser(file);
       return;
     }
+    if (!isDownloaded(file)) throw notAPicture(file);
     const blob = await (await fetch(file)).blob();
     const shared = new File([blob], names.get(file) ?? 'picture.png', { type: blob.type || 'image/png' });
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [shared] })) {

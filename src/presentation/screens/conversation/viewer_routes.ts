@@ -1,5 +1,8 @@
 import { router } from 'expo-router';
 
+import { isWebAddress } from '@/platform/url_launcher/link_target';
+import { isVideoId } from '@/platform/youtube/video_id';
+
 /** The picture viewer and the video player are reached by path, with their arguments as route params. */
 export const VIEWER_ROUTES = { imageView: '/image-view', youtubeView: '/youtube-view' } as const;
 
@@ -22,17 +25,29 @@ export function imageViewParams(args: ImageViewArgs): Record<string, string> {
   return { urls: JSON.stringify(args.imageUrls), index: String(args.initialIndex) };
 }
 
-/** Reads the viewer's arguments back; a damaged address bar gives no pictures rather than a crash. */
-export function readImageViewArgs(params: RouteParams): ImageViewArgs {
-  let imageUrls: string[] = [];
+function listed(text: string): unknown[] {
   try {
-    const parsed: unknown = JSON.parse(single(params.urls));
-    if (Array.isArray(parsed)) imageUrls = parsed.filter((url): url is string => typeof url === 'string');
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed : [];
   } catch {
-    imageUrls = [];
+    return [];
   }
+}
+
+/**
+ * Reads the viewer's arguments back. The address bar is anyone's to write: only http(s)
+ * picture addresses are pictures, and a damaged value gives none rather than a crash.
+ */
+export function readImageViewArgs(params: RouteParams): ImageViewArgs {
+  const given = listed(single(params.urls));
   const index = Number(single(params.index));
-  const initialIndex = Number.isInteger(index) && index >= 0 && index < imageUrls.length ? index : 0;
+  const imageUrls: string[] = [];
+  let initialIndex = 0;
+  given.forEach((url, position) => {
+    if (typeof url !== 'string' || !isWebAddress(url)) return;
+    if (position === index) initialIndex = imageUrls.length;
+    imageUrls.push(url);
+  });
   return { imageUrls, initialIndex };
 }
 
@@ -40,8 +55,10 @@ export function youtubeViewParams(args: YoutubeViewArgs): Record<string, string>
   return { videoId: args.videoId, heroTag: args.heroTag };
 }
 
+/** A video id that is not one gives "", which plays nothing. */
 export function readYoutubeViewArgs(params: RouteParams): YoutubeViewArgs {
-  return { videoId: single(params.videoId), heroTag: single(params.heroTag) };
+  const videoId = single(params.videoId);
+  return { videoId: isVideoId(videoId) ? videoId : '', heroTag: single(params.heroTag) };
 }
 
 export function openImageView(args: ImageViewArgs): void {

@@ -9,6 +9,7 @@ import { useViewContext } from '@/core/constants/view_context';
 import { DownloadIcon } from '@/core/icons/download_icon';
 import { IosShareIcon } from '@/core/icons/ios_share_icon';
 import { useS } from '@/data/strings/generated/l10n';
+import { isWebAddress } from '@/platform/url_launcher/link_target';
 
 import {
   CELL_RADIUS,
@@ -38,7 +39,7 @@ export function PictureContextMenu({ url, onSave, onShare, onClose }: PictureCon
       <Pressable style={styles.barrier} onPress={onClose} testID="picture-menu-barrier" accessibilityLabel={s.cancel}>
         {url !== null ? (
           <View style={styles.centre} testID="picture-menu">
-            <Image source={{ uri: url }} style={[styles.preview, { width: side, height: side }]} contentFit="cover" />
+            <Image source={isWebAddress(url) ? { uri: url } : null} style={[styles.preview, { width: side, height: side }]} contentFit="cover" />
             <View style={[styles.menu, { backgroundColor: scheme.surface }]}>
               <MenuAction label={s.save_image} onPress={onSave} testID="picture-menu-save" color={scheme.onSurface}>
                 <DownloadIcon size={MENU_ICON} color={scheme.onSurface} />

@@ -6,6 +6,7 @@ import { colors } from '@/core/constants/colors';
 import { useViewContext } from '@/core/constants/view_context';
 import { useS } from '@/data/strings/generated/l10n';
 import { withOpacity } from '@/core/theme/colour';
+import { isWebAddress } from '@/platform/url_launcher/link_target';
 
 import { openImageView } from '../viewer_routes';
 
@@ -103,7 +104,9 @@ type Download = { state: 'loading'; fraction: number | undefined } | { state: 'd
 function PictureCell({ url, onOpen, onMenu, label, testID }: PictureCellProps) {
   const ctx = useViewContext();
   const scheme = colors(ctx);
-  const [download, setDownload] = useState<Download>({ state: 'loading', fraction: undefined });
+  // An address of another scheme (a damaged or crafted answer) is no picture and is not loaded.
+  const isPicture = isWebAddress(url);
+  const [download, setDownload] = useState<Download>(isPicture ? { state: 'loading', fraction: undefined } : { state: 'failed' });
   return (
     <Pressable
       style={[styles.clip, { backgroundColor: scheme.surfaceVariant }]}
@@ -115,7 +118,7 @@ function PictureCell({ url, onOpen, onMenu, label, testID }: PictureCellProps) {
       testID={testID}
     >
       <Image
-        source={{ uri: url }}
+        source={isPicture ? { uri: url } : null}
         accessibilityLabel={label}
         style={styles.picture}
         contentFit="cover"
