@@ -14,6 +14,7 @@ import {
   startHolder,
   storedMessages,
   translate,
+  twoConversations,
   until,
   withStubServers,
 } from '../../../../test/holder_harness';
@@ -254,13 +255,6 @@ describe('an answer that arrives late', () => {
 });
 
 describe('a conversation shown again while its answer is pending', () => {
-  /** "A" (id 2) is open at start; "B" (id 1) is the other one. */
-  const twoConversations = {
-    seed: async (store: Parameters<typeof seedConversation>[0]) => {
-      await seedConversation(store, 'B', '2024-05-01T09:00:00.000', ['b q', 'b a']);
-      await seedConversation(store, 'A', '2024-05-01T10:00:00.000', ['a q', 'a a']);
-    },
-  };
   const leaveAndReturn = {
     'opening B and A again': async (prv: ListConversationPrv) => {
       await prv.selectConversation(1);
@@ -365,13 +359,6 @@ describe('a conversation shown again while its answer is pending', () => {
 });
 
 describe('a question sent while messages are loading', () => {
-  const twoConversations = {
-    seed: async (store: Parameters<typeof seedConversation>[0]) => {
-      await seedConversation(store, 'B', '2024-05-01T09:00:00.000', ['b q', 'b a']);
-      await seedConversation(store, 'A', '2024-05-01T10:00:00.000', ['a q', 'a a']);
-    },
-  };
-
   it.each([
     ['opening B', (prv: ListConversationPrv) => prv.selectConversation(1), 1, ['b a', 'b q']],
     ['deleting A', (prv: ListConversationPrv) => prv.deleteThisChat(), 1, ['b a', 'b q']],
