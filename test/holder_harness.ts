@@ -13,9 +13,9 @@ import { ANSWER_DELAY_MS, ListConversationPrv } from '@/logic/conversations/list
 import type { AnimatedListRows, ListKey } from '@/logic/conversations/list_key';
 import { betterSqliteDatabase } from './better_sqlite';
 import { nodeFetch } from './node_fetch';
-import { chat, translate, withChatAndTranslateStubs } from './stub_servers';
+import { SERVICE_KEY, chat, translate, withChatAndTranslateStubs } from './stub_servers';
 
-export { chat, translate };
+export { SERVICE_KEY, chat, translate };
 
 /** Call from the test file's top level (the config module must be mocked there too). */
 export function withStubServers(): void {
@@ -150,7 +150,7 @@ export async function startHolder(
 ): Promise<Harness> {
   const engine = options.engine ?? betterSqliteDatabase();
   const firestore = new FakeFirestore();
-  const apiKey = options.apiKey === undefined ? 'sk-test' : options.apiKey;
+  const apiKey = options.apiKey === undefined ? SERVICE_KEY : options.apiKey;
   if (apiKey !== null) firestore.documents.set('app/api_key', { openai: apiKey });
   const services = installFakePlatform({
     sqlite: new FakeSqlite(() => (options.wrap ? options.wrap(engine) : engine)),
