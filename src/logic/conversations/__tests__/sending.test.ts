@@ -3,6 +3,7 @@ import type { ListConversationPrv } from '@/logic/conversations/list_conversatio
 import { DROP, chatCompletion } from '../../../../test/stubs';
 
 import {
+  SERVICE_KEY,
   ask,
   chat,
   chatRequestMessages,
@@ -161,9 +162,9 @@ describe('the service key', () => {
     expect(prv.chatMessages?.[0].status).toBe('error');
     expect(chat.requests).toEqual([]);
 
-    firestore.documents.set('app/api_key', { openai: 'sk-late' });
+    firestore.documents.set('app/api_key', { openai: SERVICE_KEY });
     await retry(prv);
-    expect(chat.requests[0].headers).toContainEqual(['Authorization', 'Bearer sk-late']);
+    expect(chat.requests[0].headers).toContainEqual(['Authorization', `Bearer ${SERVICE_KEY}`]);
     expect(prv.chatMessages?.[0].status).toBe('success');
   });
 
