@@ -423,7 +423,7 @@ export class ListConversationPrv extends ChangeNotifier {
     const conversation = this.conversations[this.currentIndex];
     if (name === '' || conversation?.id === undefined) return;
     // No changed row means nothing was stored: the old name stays.
-    if ((await this.db.updateConversation(conversation.id, name)) < 1) return;
+    if ((await written(this.db.updateConversation(conversation.id, name))) < 1) return;
     conversation.name = name;
     this.notifyListeners();
   }

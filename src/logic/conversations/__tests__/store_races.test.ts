@@ -126,6 +126,13 @@ describe('a store that fails', () => {
     });
   });
 
+  it('a rename that throws keeps the old name', async () => {
+    const { prv } = await startHolder(twoConversations);
+    jest.spyOn(prv.db, 'updateConversation').mockRejectedValue(new Error('database is locked'));
+    await prv.rename('new name');
+    expect(prv.nameCurrentConversation()).toBe('A');
+  });
+
   it('a first list that cannot be read shows the greeting alone', async () => {
     jest.spyOn(ConversationDb.instance, 'getAllConversation').mockRejectedValue(new Error('database is locked'));
     const { prv } = await startHolder(twoConversations);
