@@ -13,9 +13,9 @@ import { ANSWER_DELAY_MS, ListConversationPrv } from '@/logic/conversations/list
 import type { AnimatedListRows, ListKey } from '@/logic/conversations/list_key';
 import { betterSqliteDatabase } from './better_sqlite';
 import { nodeFetch } from './node_fetch';
-import { chat, translate, withChatAndTranslateStubs } from './stub_servers';
+import { SERVICE_KEY, chat, translate, withChatAndTranslateStubs } from './stub_servers';
 
-export { chat, translate };
+export { SERVICE_KEY, chat, translate };
 
 /** Call from the test file's top level (the config module must be mocked there too). */
 export function withStubServers(): void {
@@ -51,6 +51,43 @@ export function gated(database: SqlDatabase) {
     release: (key: unknown) => {
       waiting.get(key)?.();
       waiting.delete(key);
+    },
+  };
+}
+
+const macrotask = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * The store as a web worker serves it: each call reaches the engine one macrotask later and its
+ * answer comes back one macrotask after it ran, calls running in the order issued.
+ * `holdReply(prefix)` keeps back the answer of the next statement starting with `prefix` (it
+ * has run) until `release()`.
+ */
+export function slowedLikeAWorker(database: SqlDatabase) {
+  let hold: { prefix: string; reached: boolean; release: () => void; released: Promise<void> } | null = null;
+  const call = async <T>(sql: string, work: () => Promise<T>): Promise<T> => {
+    await macrotask();
+    const result = await work();
+    if (hold && !hold.reached && sql.startsWith(hold.prefix)) {
+      hold.reached = true;
+      await hold.released;
+    }
+    await macrotask();
+    return result;
+  };
+  return {
+    database: {
+      run: (sql, params) => call(sql, () => database.run(sql, params)),
+      getAll: (sql, params) => call(sql, () => database.getAll(sql, params)),
+      getAllTogether: (statements) => call(statements[0]?.sql ?? '', () => database.getAllTogether(statements)),
+      runInTransaction: (statements) => call(statements[0]?.sql ?? '', () => database.runInTransaction(statements)),
+    } satisfies SqlDatabase,
+    holdReply(prefix: string) {
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const held = { prefix, reached: false, release, released };
+      hold = held;
+      return { reached: () => held.reached, release };
     },
   };
 }
@@ -113,7 +150,7 @@ export async function startHolder(
 ): Promise<Harness> {
   const engine = options.engine ?? betterSqliteDatabase();
   const firestore = new FakeFirestore();
-  const apiKey = options.apiKey === undefined ? 'sk-test' : options.apiKey;
+  const apiKey = options.apiKey === undefined ? SERVICE_KEY : options.apiKey;
   if (apiKey !== null) firestore.documents.set('app/api_key', { openai: apiKey });
   const services = installFakePlatform({
     sqlite: new FakeSqlite(() => (options.wrap ? options.wrap(engine) : engine)),
@@ -179,3 +216,11 @@ export function chatRequestMessages(index: number): { role: string; content: str
   return (JSON.parse(chat.requestsTo('/v1/chat/completions')[index].body) as { messages: { role: string; content: string }[] })
     .messages;
 }
+
+/** "A" (id 2, the newest, open at start) and "B" (id 1), each with one question and answer. */
+export const twoConversations = {
+  seed: async (store: ConversationDb) => {
+    await seedConversation(store, 'B', '2024-05-01T09:00:00.000', ['b q', 'b a']);
+    await seedConversation(store, 'A', '2024-05-01T10:00:00.000', ['a q', 'a a']);
+  },
+};

@@ -1,7 +1,10 @@
 import { overrideConfig } from './mutable_config';
 import { ChatStub, TranslateStub } from './stubs';
 
-export const chat = new ChatStub();
+/** The chat-service key the jest tests' remote configuration hands out. */
+export const SERVICE_KEY = 'sk-test';
+
+export const chat = new ChatStub(SERVICE_KEY);
 export const translate = new TranslateStub();
 
 /**

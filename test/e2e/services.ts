@@ -71,8 +71,8 @@ export class StubServices {
 
   /** By default the browser suite's stubs: answers that quote the question, test keys. */
   constructor(private readonly profile: StubProfile = TEST_PROFILE) {
-    this.chat = new ChatStub(profile.cannedAnswers);
-    this.tts = new TtsStub(profile.audio());
+    this.chat = new ChatStub(profile.serviceKey, profile.cannedAnswers);
+    this.tts = new TtsStub(profile.settings.EXPO_PUBLIC_TTS_API_KEY, profile.audio());
     for (const id of profile.knownVideos) this.videoSite.known.add(id);
   }
 
@@ -102,8 +102,12 @@ export class StubServices {
     await Promise.all(this.all.map((stub) => stub.stop()));
   }
 
-  /** The build settings that point the web build at the stubs; `origin` is where it is served. */
+  /**
+   * The build settings that point the web build at the stubs; `origin` is where it is served,
+   * and from then on the only origin whose pages the stubs answer.
+   */
   env(origin: string): Record<string, string> {
+    for (const stub of this.all) stub.allowedOrigin = origin;
     return {
       ...this.profile.settings,
       EXPO_PUBLIC_CHAT_API_URL: this.chat.baseUrl,

@@ -200,7 +200,11 @@ describe('start-up bundle', { timeout: 600_000 }, () => {
     const entry = await entryScript();
     for (const mark of FIREBASE_MARKS) assert.ok(!entry.includes(mark), mark);
 
+    const reads = services.firestore.readPaths.length;
     const { context, page, errors } = await suite.openApp({ introAccepted: true });
+    // The first page fetches its chunk on its own time, before it reads the key: only then
+    // are the chunks counted, so that only the reloaded page's own are.
+    await until(() => services.firestore.readPaths.slice(reads).includes('app/api_key'), "the first page's key read");
     const chunks: string[] = [];
     page.on('request', (request) => {
       if (isFirebaseChunk(request.url())) chunks.push(request.url());

@@ -1,4 +1,4 @@
-import { StubServer, type RecordedRequest, type ScriptedReply } from './stub_server';
+import { StubServer, type CorsPolicy, type RecordedRequest, type ScriptedReply } from './stub_server';
 
 export const CHAT_PATH = '/v1/chat/completions';
 export const IMAGE_PATH = '/v1/images/generations';
@@ -6,8 +6,21 @@ interface ChatBody {
   messages?: { role?: string; content?: string }[];
 }
 
+/** The service's own answer to a request without its key: 401 and an error body. */
+function refusedKey(authorization: string | undefined): ScriptedReply {
+  const bearer = /^Bearer (.+)$/.exec(authorization ?? '');
+  const message = bearer
+    ? `Incorrect API key provided: ${bearer[1].slice(0, 3)}***. You can find your API key in your account settings.`
+    : "You didn't provide an API key. You need to provide your API key in an Authorization header using Bearer auth (i.e. Authorization: Bearer YOUR_KEY).";
+  return {
+    status: 401,
+    body: { error: { message, type: 'invalid_request_error', param: null, code: bearer ? 'invalid_api_key' : null } },
+  };
+}
+
 /**
- * The chat and image service. Without a script it answers every request successfully: a chat
+ * The chat and image service. A request without `serviceKey` is refused as the real service
+ * refuses it, whatever is scripted. Otherwise, without a script it answers successfully: a chat
  * answer that quotes the last question (or, given `cannedAnswers`, the next of those in turn),
  * or four pictures at `pictureUrl` (the picture host's addresses, set by whoever runs that
  * host). `chatReplies` and `imageReplies` are queues of scripted replies taken first.
@@ -15,11 +28,18 @@ interface ChatBody {
 export class ChatStub extends StubServer {
   readonly chatReplies: ScriptedReply[] = [];
   readonly imageReplies: ScriptedReply[] = [];
+  protected override readonly cors: CorsPolicy = {
+    methods: ['POST'],
+    headers: ['content-type', 'charset', 'authorization', 'openai-organization'],
+  };
   // A closed port until a picture host is set: jest tests never load the pictures.
   pictureUrl: (index: number) => string = (index) => `http://127.0.0.1:9/pictures/${index}.png`;
   private answers = 0;
 
-  constructor(private readonly cannedAnswers: readonly string[] = []) {
+  constructor(
+    readonly serviceKey: string,
+    private readonly cannedAnswers: readonly string[] = [],
+  ) {
     super();
   }
 
@@ -29,6 +49,8 @@ export class ChatStub extends StubServer {
   }
 
   protected answer(request: RecordedRequest): ScriptedReply {
+    const authorization = request.headers.find(([name]) => name.toLowerCase() === 'authorization')?.[1];
+    if (authorization !== `Bearer ${this.serviceKey}`) return refusedKey(authorization);
     if (request.url === CHAT_PATH) return this.chatReplies.shift() ?? this.defaultChatReply(request);
     if (request.url === IMAGE_PATH) return this.imageReplies.shift() ?? this.defaultImageReply();
     return { status: 404, body: { error: { message: 'unknown path', type: 'invalid_request_error' } } };

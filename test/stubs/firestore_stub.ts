@@ -1,4 +1,4 @@
-import { StubServer, type RecordedRequest, type ScriptedReply } from './stub_server';
+import { StubServer, type CorsPolicy, type RecordedRequest, type ScriptedReply } from './stub_server';
 
 export type FieldValue = string | number | boolean | null;
 
@@ -19,6 +19,11 @@ const DOCUMENTS_MARK = '/documents/';
 export class FirestoreStub extends StubServer {
   readonly documents = new Map<string, Record<string, FieldValue>>();
   readonly replies: ScriptedReply[] = [];
+  // The headers the web SDK's document reads carry (their plain-text body needs none).
+  protected override readonly cors: CorsPolicy = {
+    methods: ['POST'],
+    headers: ['x-goog-api-client', 'google-cloud-resource-prefix', 'x-goog-request-params', 'x-firebase-gmpid'],
+  };
 
   setDocument(path: string, fields: Record<string, FieldValue>): void {
     this.documents.set(path, fields);

@@ -15,8 +15,6 @@ const PICTURE_COLOURS: readonly [number, number, number][] = [
  * no CORS or CORP header, so a page under cross-origin isolation cannot show them.
  */
 export class PictureHostStub extends StubServer {
-  protected override readonly allowsCors = false;
-
   pictureUrl(index: number): string {
     return `${this.baseUrl}${PICTURE_PATH}${index}.png`;
   }

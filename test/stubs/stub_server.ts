@@ -30,18 +30,22 @@ function pairs(raw: string[]): [string, string][] {
   return result;
 }
 
-// The web build calls the service APIs from another origin; those APIs allow it, as the real ones do.
-function allowCrossOrigin(req: http.IncomingMessage, res: http.ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+/**
+ * What a page of another origin may ask of a service: the methods and the request headers
+ * (beyond the always-allowed ones, in lower case) the app itself sends, nothing more.
+ */
+export interface CorsPolicy {
+  readonly methods: readonly string[];
+  readonly headers: readonly string[];
 }
 
 /** A loopback HTTP server on a free port that records every request (preflights excepted). */
 export abstract class StubServer {
   readonly requests: RecordedRequest[] = [];
-  /** Picture hosts and player frames send no CORS headers at all, like the real ones. */
-  protected readonly allowsCors: boolean = true;
+  /** Null: no CORS header at all, as picture hosts and player frames send none. */
+  protected readonly cors: CorsPolicy | null = null;
+  /** The one origin whose pages may read the answers: where the app is served. */
+  allowedOrigin: string | null = null;
   private server: http.Server | null = null;
   private port = 0;
 
@@ -77,15 +81,29 @@ export abstract class StubServer {
     return null;
   }
 
+  /**
+   * Allows the app's origin only, as a service configured for the app would; a preflight is
+   * answered here (true), and one from another origin gets no permission.
+   */
+  private answerCors(req: http.IncomingMessage, res: http.ServerResponse, cors: CorsPolicy): boolean {
+    const origin = req.headers.origin;
+    res.setHeader('Vary', 'Origin');
+    const allowed = origin !== undefined && origin === this.allowedOrigin;
+    if (allowed) res.setHeader('Access-Control-Allow-Origin', origin);
+    if (req.method !== 'OPTIONS') return false;
+    if (allowed) {
+      res.setHeader('Access-Control-Allow-Methods', cors.methods.join(', '));
+      if (cors.headers.length > 0) res.setHeader('Access-Control-Allow-Headers', cors.headers.join(', '));
+    }
+    res.writeHead(204).end();
+    return true;
+  }
+
   private receive(req: http.IncomingMessage, res: http.ServerResponse): void {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      if (this.allowsCors) allowCrossOrigin(req, res);
-      if (req.method === 'OPTIONS' && this.allowsCors) {
-        res.writeHead(204).end();
-        return;
-      }
+      if (this.cors && this.answerCors(req, res, this.cors)) return;
       const request: RecordedRequest = {
         method: req.method ?? '',
         url: req.url ?? '',

@@ -1,4 +1,4 @@
-import { StubServer, type RecordedRequest, type ScriptedReply } from './stub_server';
+import { StubServer, type CorsPolicy, type RecordedRequest, type ScriptedReply } from './stub_server';
 
 export const TRANSLATE_PATH = '/translate_a/single';
 
@@ -15,6 +15,8 @@ export interface Translation {
 export class TranslateStub extends StubServer {
   readonly translations = new Map<string, Translation>();
   readonly replies: ScriptedReply[] = [];
+  // A form body: nothing that needs a preflight.
+  protected override readonly cors: CorsPolicy = { methods: ['POST'], headers: [] };
 
   /** The texts sent for translation, in order. */
   get texts(): string[] {

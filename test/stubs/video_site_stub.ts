@@ -1,5 +1,5 @@
 import { solidPng } from './png';
-import { StubServer, type RecordedRequest, type ScriptedReply } from './stub_server';
+import { StubServer, type CorsPolicy, type RecordedRequest, type ScriptedReply } from './stub_server';
 
 export const OEMBED_PATH = '/oembed';
 export const EMBED_PATH = '/embed/';
@@ -21,6 +21,7 @@ function watchedId(request: RecordedRequest): string {
  * its embed player page, which sends no COEP, CORP or CORS header.
  */
 export class VideoSiteStub extends StubServer {
+  protected override readonly cors: CorsPolicy = { methods: ['GET'], headers: [] };
   readonly known = new Set<string>();
   readonly embedDisabled = new Set<string>();
 
@@ -42,8 +43,6 @@ export class VideoSiteStub extends StubServer {
 
 /** The embed player page, on a stub of its own because it sends no header the oEmbed endpoint sends. */
 export class PlayerFrameStub extends StubServer {
-  protected override readonly allowsCors = false;
-
   embedUrl(): string {
     return `${this.baseUrl}${EMBED_PATH.slice(0, -1)}`;
   }
@@ -66,8 +65,6 @@ export class PlayerFrameStub extends StubServer {
  * real one answers, and no CORS or CORP header.
  */
 export class ThumbnailHostStub extends StubServer {
-  protected override readonly allowsCors = false;
-
   protected override answerRaw(request: RecordedRequest) {
     const match = /^\/vi\/([^/]+)\/0\.jpg$/.exec(request.url);
     if (!match || !ID.test(match[1])) return { status: 404, contentType: 'text/html', body: Buffer.from('Not Found') };

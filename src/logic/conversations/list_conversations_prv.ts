@@ -28,6 +28,8 @@ const HISTORY_LENGTH = 2;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+const REFUSED = -1;
+
 /** One question on its way: its answer belongs to this conversation only. */
 interface PendingAnswer {
   readonly conversationId: number;
@@ -37,6 +39,15 @@ interface PendingAnswer {
   placeholder: Messages | null;
   answer: Messages | null;
   /** Its conversation was deleted meanwhile: nothing may be stored under it. */
+  discarded: boolean;
+}
+
+/** A first question's conversation while its row is being stored. */
+interface ConversationInsert {
+  /** The unsaved entry it replaces; absent when the list was empty. */
+  readonly entry: Conversation | undefined;
+  readonly stored: Promise<number>;
+  /** Everything was deleted meanwhile: the question goes with it. */
   discarded: boolean;
 }
 
@@ -61,6 +72,14 @@ function logFailure(what: string, error: unknown): void {
   debugLog(`${what}: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
 }
 
+/** A store write that throws is refused, as one that yields -1 is. */
+function written(write: Promise<number>): Promise<number> {
+  return write.catch((error: unknown) => {
+    logFailure('store write', error);
+    return REFUSED;
+  });
+}
+
 /** The conversations, the open conversation's messages (newest first) and the road of a question. */
 export class ListConversationPrv extends ChangeNotifier {
   readonly db = ConversationDb.instance;
@@ -77,6 +96,7 @@ export class ListConversationPrv extends ChangeNotifier {
   listKey = new ListKey();
 
   private pending: PendingAnswer | null = null;
+  private inserting: ConversationInsert | null = null;
   // Loads and deletions under way: while any runs, what is on screen is about to change.
   private loadsInFlight = 0;
   private loadsSettledWaiters: (() => void)[] = [];
@@ -126,6 +146,7 @@ export class ListConversationPrv extends ChangeNotifier {
       const list = this.chatMessages;
       if (!list) return;
       const conversationId = await this.conversationIdFor(text);
+      if (conversationId === null) return;
       this.clearFailedExchange(list);
       const question = new Messages({
         conversationId: conversationId < 0 ? undefined : conversationId,
@@ -163,11 +184,22 @@ export class ListConversationPrv extends ChangeNotifier {
     await this.sendMessage(question.content ?? '', question.type === MessageType.image ? MessageType.image : MessageType.text);
   }
 
-  /** The open conversation's id, storing it first when it is new; -1 when that fails. */
-  private async conversationIdFor(text: string): Promise<number> {
+  /**
+   * The open conversation's id, storing it first when it is new; -1 when that fails, null when
+   * everything was deleted while it was stored.
+   */
+  private async conversationIdFor(text: string): Promise<number | null> {
     const entry = this.conversations.length > 0 ? this.conversations[this.currentIndex] : undefined;
     if (entry?.id !== undefined) return entry.id;
-    const id = await this.db.addConversation(new Conversation({ name: text, timestamp: formatTimestamp() }));
+    const insert: ConversationInsert = {
+      entry,
+      stored: written(this.db.addConversation(new Conversation({ name: text, timestamp: formatTimestamp() }))),
+      discarded: false,
+    };
+    this.inserting = insert;
+    const id = await insert.stored;
+    if (this.inserting === insert) this.inserting = null;
+    if (insert.discarded) return null;
     if (id < 0) return id;
     const stored = new Conversation({ id, name: text, timestamp: formatTimestamp() });
     if (!entry) {
@@ -254,9 +286,15 @@ export class ListConversationPrv extends ChangeNotifier {
     if (index >= 0) pending.list[index] = answer;
     pending.answer = answer;
     if (pending.discarded) return;
-    await this.db.addMessage(pending.question);
+    if ((await written(this.db.addMessage(pending.question))) < 0) {
+      // Unstored, the exchange shows as failed: "Try again" asks and stores it anew.
+      if (index >= 0 && pending.placeholder) pending.list[index] = pending.placeholder;
+      pending.answer = null;
+      this.showFailure(pending, MessageStatus.error);
+      return;
+    }
     if (pending.discarded) return;
-    answer.id = await this.db.addMessage(answer);
+    answer.id = await written(this.db.addMessage(answer));
   }
 
   private showFailure(pending: PendingAnswer, status: string): void {
@@ -294,8 +332,18 @@ export class ListConversationPrv extends ChangeNotifier {
     } catch (error) {
       logFailure('saved conversation index', error);
     }
-    const conversations = await this.db.getAllConversation();
+    let conversations = await this.db.getAllConversation().catch((error: unknown) => {
+      logFailure('conversation list', error);
+      return null;
+    });
     if (turn !== this.conversationsTurn) return;
+    if (!conversations) {
+      this.isLoading = false;
+      this.notifyListeners();
+      // Unreadable: what is shown stays; only a first load falls back to the greeting alone.
+      if (this.chatMessages) return;
+      conversations = [];
+    }
     const opened = this.conversations[this.currentIndex];
     if (messagesTurn !== this.messagesTurn && opened && opened.id === undefined) {
       // A new chat was opened while the list was read: it stays the one on screen.
@@ -322,7 +370,10 @@ export class ListConversationPrv extends ChangeNotifier {
       const turn = (this.messagesTurn += 1);
       // Taken before the read: an answer stored while it runs may be missing from what it reads.
       const exchange = this.pending?.conversationId === conversationId ? this.pending : null;
-      const messages = await this.db.getMessagesFromId(conversationId);
+      const messages = await this.db.getMessagesFromId(conversationId).catch((error: unknown) => {
+        logFailure('messages', error);
+        return [];
+      });
       if (turn !== this.messagesTurn) return;
       const list = [...messages.reverse(), greeting(conversationId)];
       if (exchange && !exchange.discarded) this.putBackExchange(exchange, list);
@@ -343,7 +394,9 @@ export class ListConversationPrv extends ChangeNotifier {
   }
 
   async newChat(): Promise<void> {
-    let index = this.conversations.findIndex((conversation) => conversation.id === undefined);
+    // The entry of a first question being stored is that conversation's already.
+    const storing = this.inserting?.entry;
+    let index = this.conversations.findIndex((conversation) => conversation.id === undefined && conversation !== storing);
     if (index < 0) {
       this.conversations.unshift(new Conversation({ name: S.current.new_chat }));
       index = 0;
@@ -370,7 +423,7 @@ export class ListConversationPrv extends ChangeNotifier {
     const conversation = this.conversations[this.currentIndex];
     if (name === '' || conversation?.id === undefined) return;
     // No changed row means nothing was stored: the old name stays.
-    if ((await this.db.updateConversation(conversation.id, name)) < 1) return;
+    if ((await written(this.db.updateConversation(conversation.id, name))) < 1) return;
     conversation.name = name;
     this.notifyListeners();
   }
@@ -380,9 +433,11 @@ export class ListConversationPrv extends ChangeNotifier {
       const id = this.conversations[this.currentIndex]?.id;
       if (id === undefined) return;
       if (this.pending?.conversationId === id) this.pending.discarded = true;
-      await this.db.removeConversation(id);
-      this.currentIndex = 0;
-      this.saveIndex(0);
+      // Not deleted: the conversation stays the open one.
+      if ((await written(this.db.removeConversation(id))) >= 0) {
+        this.currentIndex = 0;
+        this.saveIndex(0);
+      }
       void this.initial();
       this.notifyListeners();
     });
@@ -391,7 +446,13 @@ export class ListConversationPrv extends ChangeNotifier {
   deleteAllChats(): Promise<void> {
     return this.loading(async () => {
       if (this.pending) this.pending.discarded = true;
-      await this.db.removeAllConversation();
+      const insert = this.inserting;
+      if (insert) {
+        insert.discarded = true;
+        // The delete must land after that row, however the store orders its calls.
+        await insert.stored;
+      }
+      await written(this.db.removeAllConversation());
       void this.initial();
     });
   }

@@ -12,7 +12,8 @@ jest.mock('@/config/config', () => {
   return { ...actual, config: { ...actual.config } };
 });
 
-const stub = new ChatStub();
+const KEY = 'sk-secret';
+const stub = new ChatStub(KEY);
 let log: string[];
 
 // Transport headers the client does not choose.
@@ -34,7 +35,7 @@ describe('requests', () => {
       new Messages({ role: 'assistant', content: 'Hello, What can I do for you?' }),
       new Messages({ role: 'user', content: 'Qu’est-ce que « pi » ?' }),
     ];
-    await ChatApi.sendMessages('sk-secret', history);
+    await ChatApi.sendMessages(KEY, history);
     expect(stub.requests[0].url).toBe(CHAT_PATH);
     expect(sentHeaders()).toEqual([
       ['Content-Type', 'application/json;charset=utf-8'],
@@ -49,7 +50,7 @@ describe('requests', () => {
   });
 
   it('sends an image request with its own headers and body', async () => {
-    await ChatApi.createImage('sk-secret', 'a red fox');
+    await ChatApi.createImage(KEY, 'a red fox');
     expect(stub.requests[0].url).toBe(IMAGE_PATH);
     expect(sentHeaders()).toEqual([
       ['Content-Type', 'application/json'],
@@ -66,7 +67,7 @@ describe('successful replies', () => {
     ['a Latin-1 charset', 'application/json; charset=ISO-8859-1'],
   ])('reads a chat answer as UTF-8 whatever the content type says (%s)', async (_case, contentType) => {
     stub.chatReplies.push({ status: 200, body: chatCompletion('chatcmpl-1', 'Größe: 東京 ✓'), contentType });
-    const reply = await ChatApi.sendMessages('k', [new Messages({ role: 'user', content: 'q' })]);
+    const reply = await ChatApi.sendMessages(KEY, [new Messages({ role: 'user', content: 'q' })]);
     expect(reply.status).toBeUndefined();
     expect(reply.id).toBe('chatcmpl-1');
     expect(reply.choices?.[0].message?.content).toBe('Größe: 東京 ✓');
@@ -76,14 +77,14 @@ describe('successful replies', () => {
   it('yields four picture addresses in the service order, read as UTF-8', async () => {
     const urls = ['https://x.test/a-é.png', 'https://x.test/b.png', 'https://x.test/c.png', 'https://x.test/d.png'];
     stub.imageReplies.push({ status: 200, body: { created: 1700000000, data: urls.map((url) => ({ url })) } });
-    const reply = await ChatApi.createImage('k', 'fox');
+    const reply = await ChatApi.createImage(KEY, 'fox');
     expect(reply.created).toBe(1700000000);
     expect(reply.data?.map((item) => item.url)).toEqual(urls);
   });
 
   it('passes on a 200 chat reply that is not a JSON object', async () => {
     stub.chatReplies.push({ status: 200, body: '[1,2]' });
-    await expect(ChatApi.sendMessages('k', [])).rejects.toThrow();
+    await expect(ChatApi.sendMessages(KEY, [])).rejects.toThrow();
   });
 });
 
@@ -98,32 +99,40 @@ describe('failed replies', () => {
     ['a dropped connection', DROP, 'error_network'],
   ];
 
+  it.each([
+    ['a wrong key', 'sk-wrong'],
+    ['no key', ''],
+  ])("%s: the service's own 401 is told as invalid_request_error", async (_case, key) => {
+    expect((await ChatApi.sendMessages(key, [new Messages({ role: 'user', content: 'q' })])).status).toBe('invalid_request_error');
+    expect((await ChatApi.createImage(key, 'fox')).status).toBe('invalid_request_error');
+  });
+
   it.each(cases)('chat: %s', async (_case, reply, status) => {
     stub.chatReplies.push(reply);
-    const response = await ChatApi.sendMessages('k', [new Messages({ role: 'user', content: 'q' })]);
+    const response = await ChatApi.sendMessages(KEY, [new Messages({ role: 'user', content: 'q' })]);
     expect(response.status).toBe(status);
     expect(response.choices).toBeUndefined();
   });
 
   it.each(cases)('image: %s', async (_case, reply, status) => {
     stub.imageReplies.push(reply);
-    const response = await ChatApi.createImage('k', 'fox');
+    const response = await ChatApi.createImage(KEY, 'fox');
     expect(response.status).toBe(status);
     expect(response.data).toBeUndefined();
   });
 
   it('reports a refused connection and a timeout as error_network', async () => {
-    const closed = new ChatStub();
+    const closed = new ChatStub(KEY);
     overrideConfig({ chatApiBaseUrl: await closed.start() });
     await closed.stop();
     try {
-      expect((await ChatApi.sendMessages('k', [])).status).toBe('error_network');
-      expect((await ChatApi.createImage('k', 'fox')).status).toBe('error_network');
+      expect((await ChatApi.sendMessages(KEY, [])).status).toBe('error_network');
+      expect((await ChatApi.createImage(KEY, 'fox')).status).toBe('error_network');
     } finally {
       overrideConfig({ chatApiBaseUrl: stub.baseUrl });
     }
     installFakePlatform({ http: fetchHttpClient(nodeFetch, 50) });
     stub.chatReplies.push({ status: 200, body: chatCompletion('late', 'late'), delayMs: 400 });
-    expect((await ChatApi.sendMessages('k', [])).status).toBe('error_network');
+    expect((await ChatApi.sendMessages(KEY, [])).status).toBe('error_network');
   });
 });

@@ -21,7 +21,7 @@ jest.mock('@/config/config', () => {
 const TTS_KEY = 'AIzaTestKey-0123456789abcdefghijklmnopq';
 const mutableConfig = config as { -readonly [K in keyof AppConfig]: AppConfig[K] };
 
-const stub = new TtsStub();
+const stub = new TtsStub(TTS_KEY);
 const translate = new TranslateStub();
 let services: FakePlatform;
 let player: FakeAudioPlayer;
@@ -205,12 +205,15 @@ describe('GoogleTTS.ttsFile', () => {
     },
   );
 
-  it('ends with "Audio content is null" when the service answers an error', async () => {
-    stub.replies.push({ status: 400, body: JSON.stringify({ error: { code: 400, message: 'API key not valid' } }) });
-
-    await expect(GoogleTTS.ttsFile('m4', true, onComplete, player, 'Bonjour')).rejects.toThrow(
-      'Audio content is null',
-    );
+  it('ends with "Audio content is null" when the service refuses the key', async () => {
+    mutableConfig.ttsApiKey = 'AIzaSomeoneElsesKey-0123456789abcdefghij';
+    try {
+      await expect(GoogleTTS.ttsFile('m4', true, onComplete, player, 'Bonjour')).rejects.toThrow(
+        'Audio content is null',
+      );
+    } finally {
+      mutableConfig.ttsApiKey = TTS_KEY;
+    }
 
     expect(completions).toBeGreaterThanOrEqual(1);
     // Nothing was saved, so nothing is announced as saved.
@@ -257,7 +260,7 @@ describe('ApiService.postApi', () => {
   });
 
   it('turns a refused connection into an error map', async () => {
-    const refused = new TtsStub();
+    const refused = new TtsStub(TTS_KEY);
     const refusedUrl = await refused.start();
     await refused.stop();
     mutableConfig.ttsApiBaseUrl = refusedUrl;

@@ -3,6 +3,7 @@ import type { ListConversationPrv } from '@/logic/conversations/list_conversatio
 import { CHAT_PATH, DROP, IMAGE_PATH, chatCompletion } from '../../../../test/stubs';
 
 import {
+  SERVICE_KEY,
   ask,
   chat,
   chatRequestMessages,
@@ -14,6 +15,7 @@ import {
   startHolder,
   storedMessages,
   translate,
+  twoConversations,
   until,
   withStubServers,
 } from '../../../../test/holder_harness';
@@ -167,9 +169,9 @@ describe('the service key', () => {
     expect(prv.chatMessages?.[0].status).toBe('error');
     expect(chat.requests).toEqual([]);
 
-    firestore.documents.set('app/api_key', { openai: 'sk-late' });
+    firestore.documents.set('app/api_key', { openai: SERVICE_KEY });
     await retry(prv);
-    expect(chat.requests[0].headers).toContainEqual(['Authorization', 'Bearer sk-late']);
+    expect(chat.requests[0].headers).toContainEqual(['Authorization', `Bearer ${SERVICE_KEY}`]);
     expect(prv.chatMessages?.[0].status).toBe('success');
   });
 
@@ -283,13 +285,6 @@ describe('an answer that arrives late', () => {
 });
 
 describe('a conversation shown again while its answer is pending', () => {
-  /** "A" (id 2) is open at start; "B" (id 1) is the other one. */
-  const twoConversations = {
-    seed: async (store: Parameters<typeof seedConversation>[0]) => {
-      await seedConversation(store, 'B', '2024-05-01T09:00:00.000', ['b q', 'b a']);
-      await seedConversation(store, 'A', '2024-05-01T10:00:00.000', ['a q', 'a a']);
-    },
-  };
   const leaveAndReturn = {
     'opening B and A again': async (prv: ListConversationPrv) => {
       await prv.selectConversation(1);
@@ -394,13 +389,6 @@ describe('a conversation shown again while its answer is pending', () => {
 });
 
 describe('a question sent while messages are loading', () => {
-  const twoConversations = {
-    seed: async (store: Parameters<typeof seedConversation>[0]) => {
-      await seedConversation(store, 'B', '2024-05-01T09:00:00.000', ['b q', 'b a']);
-      await seedConversation(store, 'A', '2024-05-01T10:00:00.000', ['a q', 'a a']);
-    },
-  };
-
   it.each([
     ['opening B', (prv: ListConversationPrv) => prv.selectConversation(1), 1, ['b a', 'b q']],
     ['deleting A', (prv: ListConversationPrv) => prv.deleteThisChat(), 1, ['b a', 'b q']],
