@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/core/constants/colors';
 import { useIsRtl } from '@/core/constants/layout_direction';
@@ -161,8 +161,12 @@ export function ZoomDrawer(props: { controller: ZoomDrawerController; menuScreen
   );
 }
 
+// A browser scrolls a box whose overflow is only hidden to show what takes the focus, and so
+// would slide the whole screen to a header button beside the open menu; a clipped box never scrolls.
+const CLIPPED = (Platform.OS === 'web' ? { overflow: 'clip' } : { overflow: 'hidden' }) as ViewStyle;
+
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
+  root: { flex: 1, ...CLIPPED },
   menu: { position: 'absolute', top: 0, bottom: 0, start: 0 },
   main: {
     flex: 1,
@@ -171,5 +175,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 4,
   },
-  clip: { flex: 1, overflow: 'hidden' },
+  clip: { flex: 1, ...CLIPPED },
 });
