@@ -5,6 +5,7 @@ import { colors } from '@/core/constants/colors';
 import { useIsRtl } from '@/core/constants/layout_direction';
 import { dvWidth } from '@/core/constants/size';
 import { useViewContext } from '@/core/constants/view_context';
+import { holdTextSelection } from '@/presentation/widgets/drag_selection';
 
 import {
   DRAG_EDGE,
@@ -67,6 +68,12 @@ const isHorizontal = (dx: number, dy: number) => Math.abs(dx) > 8 && Math.abs(dx
 function drawerDrag(controller: ZoomDrawerController, rtl: boolean, width: number) {
   let from: 'open' | 'closed' | null = null;
   let startFraction = 0;
+  let releaseSelection: (() => void) | null = null;
+  const ended = () => {
+    from = null;
+    releaseSelection?.();
+    releaseSelection = null;
+  };
   // Where the finger went down: the gesture's own x0 is only set once a responder is granted.
   let downX = 0;
   const fromStartEdge = (x0: number) => (rtl ? width - x0 : x0);
@@ -83,6 +90,7 @@ function drawerDrag(controller: ZoomDrawerController, rtl: boolean, width: numbe
     // A drag over text selects it in a browser; that must not end the drag half-way.
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => {
+      releaseSelection = holdTextSelection();
       from = controller.state === 'open' ? 'open' : 'closed';
       startFraction = from === 'open' ? 1 : 0;
     },
@@ -92,12 +100,12 @@ function drawerDrag(controller: ZoomDrawerController, rtl: boolean, width: numbe
     onPanResponderRelease: (_, g) => {
       const fraction = startFraction + opening(g.dx) / DRAG_SENSITIVITY;
       const fling = opening(g.vx);
-      from = null;
+      ended();
       // A quick fling goes where it was flung, either way; otherwise the nearer end wins.
       controller.animateTo(fling > 0.5 ? 1 : fling < -0.5 ? 0 : fraction >= 0.5 ? 1 : 0);
     },
     onPanResponderTerminate: () => {
-      from = null;
+      ended();
       controller.animateTo(startFraction === 1 ? 1 : 0);
     },
   });
