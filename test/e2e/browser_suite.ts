@@ -1,5 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { chatCompletion, type ChatStub } from '../stubs/chat_stub';
+
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { StubServices } from './services';
 import { startWebApp, type WebApp } from './web_app';
@@ -93,4 +95,15 @@ export async function until(condition: () => boolean, what: string, timeoutMs = 
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/**
+ * Asks `Question <index>` with the chat stub scripted to answer `answer`, whose first line is
+ * `Answer <index>`, and waits until the bar takes questions again (the edit icons come back then).
+ */
+export async function exchange(page: Page, chat: ChatStub, index: number, answer: string): Promise<void> {
+  chat.chatReplies.push({ status: 200, body: chatCompletion(`answer-${index}`, answer) });
+  await ask(page, `Question ${index}`);
+  await page.getByText(`Answer ${index}`, { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByTestId('message-row').filter({ hasText: `Question ${index}` }).getByTestId('message-edit').waitFor();
 }

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { chatCompletion } from '../stubs/chat_stub';
 
-import { ask, BrowserSuite } from './browser_suite';
+import { ask, BrowserSuite, exchange } from './browser_suite';
 
 const suite = new BrowserSuite();
 const { services } = suite;
@@ -79,13 +79,7 @@ describe('the message list', { timeout: 600_000 }, () => {
       await route.continue().catch(() => undefined);
     });
     await page.getByText('Hello, What can I do for you?').waitFor({ timeout: 30_000 });
-    for (let index = 1; index <= EXCHANGES; index += 1) {
-      services.chat.chatReplies.push({ status: 200, body: chatCompletion(`long-${index}`, answerText(index)) });
-      await ask(page, `Question ${index}`);
-      await page.getByText(`Answer ${index}`, { exact: true }).waitFor({ timeout: 30_000 });
-      // The bar refuses a question until the answer is stored; the edit icons come back then.
-      await page.getByTestId('message-row').filter({ hasText: `Question ${index}` }).getByTestId('message-edit').waitFor();
-    }
+    for (let index = 1; index <= EXCHANGES; index += 1) await exchange(page, services.chat, index, answerText(index));
   });
   after(async () => {
     await close();

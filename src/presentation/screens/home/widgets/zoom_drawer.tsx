@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/core/constants/colors';
 import { useIsRtl } from '@/core/constants/layout_direction';
 import { dvWidth } from '@/core/constants/size';
 import { useViewContext } from '@/core/constants/view_context';
+import { holdTextSelection } from '@/presentation/widgets/drag_selection';
 
 import {
   DRAG_EDGE,
@@ -67,6 +68,12 @@ const isHorizontal = (dx: number, dy: number) => Math.abs(dx) > 8 && Math.abs(dx
 function drawerDrag(controller: ZoomDrawerController, rtl: boolean, width: number) {
   let from: 'open' | 'closed' | null = null;
   let startFraction = 0;
+  let releaseSelection: (() => void) | null = null;
+  const ended = () => {
+    from = null;
+    releaseSelection?.();
+    releaseSelection = null;
+  };
   // Where the finger went down: the gesture's own x0 is only set once a responder is granted.
   let downX = 0;
   const fromStartEdge = (x0: number) => (rtl ? width - x0 : x0);
@@ -83,6 +90,7 @@ function drawerDrag(controller: ZoomDrawerController, rtl: boolean, width: numbe
     // A drag over text selects it in a browser; that must not end the drag half-way.
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => {
+      releaseSelection = holdTextSelection();
       from = controller.state === 'open' ? 'open' : 'closed';
       startFraction = from === 'open' ? 1 : 0;
     },
@@ -92,12 +100,12 @@ function drawerDrag(controller: ZoomDrawerController, rtl: boolean, width: numbe
     onPanResponderRelease: (_, g) => {
       const fraction = startFraction + opening(g.dx) / DRAG_SENSITIVITY;
       const fling = opening(g.vx);
-      from = null;
+      ended();
       // A quick fling goes where it was flung, either way; otherwise the nearer end wins.
       controller.animateTo(fling > 0.5 ? 1 : fling < -0.5 ? 0 : fraction >= 0.5 ? 1 : 0);
     },
     onPanResponderTerminate: () => {
-      from = null;
+      ended();
       controller.animateTo(startFraction === 1 ? 1 : 0);
     },
   });
@@ -161,8 +169,12 @@ export function ZoomDrawer(props: { controller: ZoomDrawerController; menuScreen
   );
 }
 
+// A browser scrolls a box whose overflow is only hidden to show what takes the focus, and so
+// would slide the whole screen to a header button beside the open menu; a clipped box never scrolls.
+const CLIPPED = (Platform.OS === 'web' ? { overflow: 'clip' } : { overflow: 'hidden' }) as ViewStyle;
+
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
+  root: { flex: 1, ...CLIPPED },
   menu: { position: 'absolute', top: 0, bottom: 0, start: 0 },
   main: {
     flex: 1,
@@ -171,5 +183,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 4,
   },
-  clip: { flex: 1, overflow: 'hidden' },
+  clip: { flex: 1, ...CLIPPED },
 });
