@@ -6,6 +6,7 @@ import { APP_NAME } from '@/core/constants/strings';
 import type { StartValues } from '@/logic/app_holders';
 import { startUp } from '@/main';
 import { MyApp } from '@/my_app';
+import { firstScreenCommitted } from '@/platform/first_paint/first_paint';
 import { realPlatform } from '@/platform/real_platform';
 import { installPlatform } from '@/platform/registry';
 import { AppRouter } from '@/presentation/router/app_router';
@@ -42,6 +43,9 @@ export function RootLayout() {
       mounted = false;
     };
   }, []);
+  useEffect(() => {
+    if (start) firstScreenCommitted();
+  }, [start]);
   return start ? (
     <MyApp start={start}>
       <AppNavigator />
