@@ -6,11 +6,14 @@ import type { Page } from 'playwright-core';
 import { chatCompletion } from '../stubs';
 
 import { ask, BrowserSuite } from './browser_suite';
+import { entryScripts } from './entry_scripts';
 
 const suite = new BrowserSuite();
 const { services } = suite;
 
 const LATE_CHUNKS = { parser: /\/markdown_parser-[0-9a-f]+\.js$/, 'Firebase SDK': /\/firebase_sdk-[0-9a-f]+\.js$/ };
+// Texts of expo-router's bottom-tab navigator, which minification keeps.
+const TAB_MARKS = ["Couldn't find the bottom tab bar height", 'tabBarPosition'];
 const ANSWER = '## Quill care\n\n- Soak the feather\n- Cut the nib\n\n```js\nconst ink = "iron gall";\n```';
 
 /** When the first content was painted, and when each script was asked for, in page time. */
@@ -54,5 +57,10 @@ describe('a start paints its first screen before it fetches the rest', { timeout
     assert.ok(!(await page.getByTestId('message-list').innerText()).includes('## Quill care'));
     assert.deepEqual(errors, []);
     await context.close();
+  });
+
+  it("leaves expo-router's bottom-tab navigator, which no route uses, out of the first bundle", async () => {
+    const entry = (await entryScripts(suite.browser, suite.app.url)).map((body) => body.toString('utf8')).join('\n');
+    for (const mark of TAB_MARKS) assert.ok(!entry.includes(mark), mark);
   });
 });

@@ -1,12 +1,23 @@
-import NetInfo from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 
+import { afterFirstPaint } from '../first_paint/first_paint';
 import { errorMessage } from '../log/error_message';
 import { SocketError, type ConnectivityService } from './types';
 
 const LOOKUP_TIMEOUT_MS = 10_000;
 
-// The look-up below is the reachability test; NetInfo's own background pings stay off.
-NetInfo.configure({ reachabilityShouldRun: () => false });
+let configured = false;
+
+// Only start-up's topic subscriptions ask, so NetInfo comes after the first paint (on the web,
+// as a chunk of its own).
+async function fetchState(): Promise<NetInfoState> {
+  await afterFirstPaint();
+  const { default: NetInfo } = await import('@react-native-community/netinfo');
+  // The look-up below is the reachability test; NetInfo's own background pings stay off.
+  if (!configured) NetInfo.configure({ reachabilityShouldRun: () => false });
+  configured = true;
+  return NetInfo.fetch();
+}
 
 /** A bare host name is reached over https; a full address (a local test server) as given. */
 function probeUrl(host: string): string {
@@ -19,7 +30,7 @@ function probeUrl(host: string): string {
  */
 export const netInfoConnectivity: ConnectivityService = {
   async hasConnection() {
-    const state = await NetInfo.fetch();
+    const state = await fetchState();
     return state.isConnected !== false;
   },
   async lookupHost(host) {
