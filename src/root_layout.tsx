@@ -29,14 +29,24 @@ function AppNavigator() {
   );
 }
 
-/** The entry view: installs the platform, runs start-up once, then shows the application root. */
+/**
+ * Start-up begins when the router loads this layout, beside the router's own first render,
+ * not after it: installs the platform, runs start-up once, and keeps the values once known.
+ */
+let startValues: StartValues | null = null;
+const starting: Promise<StartValues> = (() => {
+  installPlatform(realPlatform());
+  AppRouter.attach(expoRouterNavigator);
+  return startUp().then((values) => (startValues = values));
+})();
+
+/** The entry view: the application root once start-up has its values. */
 export function RootLayout() {
-  const [start, setStart] = useState<StartValues | null>(null);
+  // A start-up done before this first render shows the app in that render, with no empty frame.
+  const [start, setStart] = useState<StartValues | null>(startValues);
   useEffect(() => {
     let mounted = true;
-    installPlatform(realPlatform());
-    AppRouter.attach(expoRouterNavigator);
-    void startUp().then((values) => {
+    void starting.then((values) => {
       if (mounted) setStart(values);
     });
     return () => {
