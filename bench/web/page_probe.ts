@@ -196,10 +196,22 @@ export async function arrivedAt(page: Page, address: string): Promise<number> {
   }, address);
 }
 
-/** The scripts a page asked for before its first contentful paint (or, lacking one, before now). */
+/**
+ * The scripts a page asked for before its first contentful paint. The paint's entry is
+ * delivered a little after the frame, so it is awaited; a page that reports none counts to now.
+ */
 export async function scriptsBeforeFirstContent(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const [paint] = performance.getEntriesByName('first-contentful-paint');
+  return page.evaluate(async () => {
+    const paint = await new Promise<PerformanceEntry | undefined>((resolve) => {
+      const timer = setTimeout(() => resolve(undefined), 5000);
+      new PerformanceObserver((list, observer) => {
+        const [entry] = list.getEntriesByName('first-contentful-paint');
+        if (!entry) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        resolve(entry);
+      }).observe({ type: 'paint', buffered: true });
+    });
     const before = paint?.startTime ?? performance.now();
     return performance
       .getEntriesByType('resource')
