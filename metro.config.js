@@ -24,3 +24,24 @@ const CacheStore = config.cacheStores[0].constructor;
 config.cacheStores = [new CacheStore({ root: path.join(os.tmpdir(), 'metro-cache', settingsKey) })];
 
 module.exports = config;
+
+// The app's routes are a stack, yet expo-router's index re-exports its bottom-tab navigator and
+// two of its views import the whole bottom-tabs package for one context. On the web, where the
+// entry's size delays the first screen, `Tabs` resolves to nothing and those views to the context.
+const ROUTER_BUILD = path.join(path.dirname(require.resolve('expo-router/package.json')), 'build');
+const TAB_HEIGHT_CONTEXT = path.join(ROUTER_BUILD, 'react-navigation/bottom-tabs/utils/BottomTabBarHeightContext.js');
+const TAB_CONTEXT_USERS = new Set(['views/ErrorBoundary.js', 'views/Toast.js'].map((file) => path.join(ROUTER_BUILD, file)));
+// expo-sqlite's client of the developer tools is reached only in development builds.
+const SQLITE_DEVTOOLS_CLIENT = path.join(path.dirname(require.resolve('expo-sqlite/package.json')), 'build/SQLiteDevToolsClient.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    const origin = context.originModulePath;
+    if (origin === path.join(ROUTER_BUILD, 'exports.js') && moduleName === './layouts/Tabs') return { type: 'empty' };
+    if (!context.dev && origin === SQLITE_DEVTOOLS_CLIENT && moduleName === 'expo/devtools') return { type: 'empty' };
+    if (TAB_CONTEXT_USERS.has(origin) && moduleName === '../react-navigation/bottom-tabs') {
+      return { type: 'sourceFile', filePath: TAB_HEIGHT_CONTEXT };
+    }
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};

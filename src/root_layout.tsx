@@ -6,6 +6,7 @@ import { APP_NAME } from '@/core/constants/strings';
 import type { StartValues } from '@/logic/app_holders';
 import { startUp } from '@/main';
 import { MyApp } from '@/my_app';
+import { firstScreenCommitted } from '@/platform/first_paint/first_paint';
 import { realPlatform } from '@/platform/real_platform';
 import { installPlatform } from '@/platform/registry';
 import { AppRouter } from '@/presentation/router/app_router';
@@ -28,20 +29,33 @@ function AppNavigator() {
   );
 }
 
-/** The entry view: installs the platform, runs start-up once, then shows the application root. */
+/**
+ * Start-up begins when the router loads this layout, beside the router's own first render,
+ * not after it: installs the platform, runs start-up once, and keeps the values once known.
+ */
+let startValues: StartValues | null = null;
+const starting: Promise<StartValues> = (() => {
+  installPlatform(realPlatform());
+  AppRouter.attach(expoRouterNavigator);
+  return startUp().then((values) => (startValues = values));
+})();
+
+/** The entry view: the application root once start-up has its values. */
 export function RootLayout() {
-  const [start, setStart] = useState<StartValues | null>(null);
+  // A start-up done before this first render shows the app in that render, with no empty frame.
+  const [start, setStart] = useState<StartValues | null>(startValues);
   useEffect(() => {
     let mounted = true;
-    installPlatform(realPlatform());
-    AppRouter.attach(expoRouterNavigator);
-    void startUp().then((values) => {
+    void starting.then((values) => {
       if (mounted) setStart(values);
     });
     return () => {
       mounted = false;
     };
   }, []);
+  useEffect(() => {
+    if (start) firstScreenCommitted();
+  }, [start]);
   return start ? (
     <MyApp start={start}>
       <AppNavigator />

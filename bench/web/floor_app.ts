@@ -12,13 +12,18 @@ import type { WebApp } from '../../test/e2e/web_app';
 const run = promisify(execFile);
 const FLOOR_ROOT = path.resolve(__dirname, '../floor');
 
-export async function startFloorApp(): Promise<WebApp> {
-  const outDir = await mkdtemp(path.join(tmpdir(), 'quillby-floor-'));
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+/** Exports the floor app for `platforms` into `outDir`. */
+export async function exportFloor(platforms: readonly string[], outDir: string): Promise<void> {
+  await run('npx', ['expo', 'export', ...platforms.flatMap((name) => ['-p', name]), '--output-dir', outDir, '--clear'], {
     cwd: FLOOR_ROOT,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, NODE_ENV: 'production', CI: '1', EXPO_OFFLINE: '1' },
     maxBuffer: 64 * 1024 * 1024,
   });
+}
+
+export async function startFloorApp(): Promise<WebApp> {
+  const outDir = await mkdtemp(path.join(tmpdir(), 'quillby-floor-'));
+  await exportFloor(['web'], outDir);
   const server = createWebServer(outDir);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {

@@ -1,5 +1,5 @@
 // The web build's speed figures, each against its floor measured in the same run. Every case
-// alternates with its floor, run by run, and the medians are compared.
+// alternates with its floor, run by run, and the medians are compared with their goals.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -8,33 +8,40 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../test/e2e/chromium';
-import { entryScripts } from '../../test/e2e/entry_scripts';
 import { StubServices } from '../../test/e2e/services';
 import { startWebApp, type WebApp } from '../../test/e2e/web_app';
-import { chatCompletion } from '../../test/stubs/chat_stub';
+import { CHAT_PATH, chatCompletion } from '../../test/stubs/chat_stub';
 
 import { startFloorApp } from './floor_app';
+import { answerEnd, answerTitle, markdownAnswer, markdownHtml } from './markdown_answer';
 import {
   addProbe,
   armPress,
+  arrivedAt,
   awaitText,
-  firstSeenAt,
+  elementsBetween,
   focusDelay,
+  htmlFloor,
   idleFrames,
   memoryFigures,
   pressedAt,
+  scriptsBeforeFirstContent,
   scrollFrames,
   seenAt,
   type FrameFigures,
 } from './page_probe';
-import { CHAT_SIZES, chatName, lastAnswerOf, seededDatabase } from './seed_db';
+import { phoneBundles, PHONES } from './phone_bundles';
+import { CHAT_SIZES, chatName, lastAnswerOf, SEEDED_CHATS, SHORT_CHAT, seededDatabase } from './seed_db';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const GREETING = 'Hello, What can I do for you?';
 const FLOOR_ROW = 'Floor row';
 const BENCH_ANSWER = 'Bench answer';
+const ANSWER_SIZES = [20_000, 100_000] as const;
 const VIEWPORT = { width: 390, height: 844 };
+const KB = 1024;
 const MB = 1024 * 1024;
+// Users' browsers keep the back-forward cache and show scroll bars; Playwright's defaults do not.
+const LAUNCH = { executablePath: findChromium(), args: CHROMIUM_ARGS, ignoreDefaultArgs: ['--disable-back-forward-cache', '--hide-scrollbars'] };
 
 class Samples {
   private readonly values = new Map<string, number[]>();
@@ -55,10 +62,21 @@ class Samples {
   }
 }
 
-/** Sizes of the scripts a first visit runs before anything else (the on-demand chunks come later). */
-async function entrySize(browser: Browser, url: string): Promise<{ raw: number; gzip: number }> {
-  const bodies = await entryScripts(browser, url);
-  return bodies.reduce((sum, body) => ({ raw: sum.raw + body.length, gzip: sum.gzip + gzipSync(body).length }), { raw: 0, gzip: 0 });
+/** Gzipped sizes of scripts by address, each fetched once. */
+class ScriptSizes {
+  private readonly known = new Map<string, Promise<number>>();
+
+  async total(addresses: readonly string[]): Promise<number> {
+    const sizes = addresses.map((address) => {
+      let size = this.known.get(address);
+      if (!size) {
+        size = fetch(address).then(async (response) => gzipSync(Buffer.from(await response.arrayBuffer())).length);
+        this.known.set(address, size);
+      }
+      return size;
+    });
+    return (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);
+  }
 }
 
 /** Puts the seeded file in place of the app's database, with no page of the app open. */
@@ -86,29 +104,61 @@ async function installDatabase(context: BrowserContext, origin: string, bytes: B
   if (!replaced) throw new Error('the app made no database to replace');
 }
 
+async function onFailure<T>(page: Page, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    await page.screenshot({ path: path.join(tmpdir(), 'bench-web-failure.png') }).catch(() => undefined);
+    throw error;
+  }
+}
+
 interface Session {
   readonly page: Page;
   readonly startMs: number;
+  /** Scripts asked for before the first contentful paint. */
+  readonly scripts: string[];
 }
 
 /**
- * What first shows of the chat a start opens: the app reopens the chat chosen last, and a long
- * one shows its newest rows, not the greeting above them. A bench question's answer is the
- * newest row of the chats the bench itself made.
+ * A returning user's start: a new tab of the same profile, with the menu's chat `reopened` as
+ * the remembered one, timed to the first task after the frame that shows its newest row.
  */
-const FIRST_SIGHTS = [GREETING, ...CHAT_SIZES.map(lastAnswerOf), BENCH_ANSWER];
-
-/** A returning user's start: a new tab of the same profile, timed to the opened chat's first row. */
-async function openApp(context: BrowserContext, url: string): Promise<Session> {
+async function openApp(context: BrowserContext, url: string, reopened: number): Promise<Session> {
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`app page error: ${String(error)}`));
-  await addProbe(page, FIRST_SIGHTS);
+  const index = SEEDED_CHATS.indexOf(reopened as (typeof SEEDED_CHATS)[number]);
+  await page.addInitScript((at) => localStorage.setItem('KEYINDEXCONVERSATION', JSON.stringify({ t: 'int', v: at })), index);
+  await addProbe(page, [lastAnswerOf(reopened)]);
   await page.goto(url);
-  try {
-    return { page, startMs: await firstSeenAt(page, FIRST_SIGHTS) };
-  } catch (error) {
-    await page.screenshot({ path: path.join(tmpdir(), 'bench-web-failure.png') });
-    throw error;
+  return onFailure(page, async () => {
+    const startMs = await seenAt(page, lastAnswerOf(reopened));
+    return { page, startMs, scripts: await scriptsBeforeFirstContent(page) };
+  });
+}
+
+/** A page of the working profile, whose chats the figures that send questions add to. */
+async function openWorkPage(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`app page error: ${String(error)}`));
+  await addProbe(page);
+  await page.goto(url);
+  await page.getByTestId('message-input').waitFor();
+  return page;
+}
+
+/** Leaves the reopened chat for a new one with nothing in it. */
+async function startNewChat(page: Page): Promise<void> {
+  // The reopened chat's messages arrive after its first rows; they must be there before leaving.
+  await page.waitForFunction(() => !document.querySelector('[data-testid="messages-loading"]'));
+  await page.waitForTimeout(300);
+  const newChat = page.getByTestId('new-chat-button');
+  if (await newChat.isVisible()) {
+    await newChat.click();
+    // The menu names chats after their first question, so only the list itself counts.
+    await page.waitForFunction(
+      () => !/Question|Bench question/.test(document.querySelector('[data-testid="message-list"]')?.textContent ?? ''),
+    );
   }
 }
 
@@ -134,18 +184,23 @@ async function openChat(page: Page, count: number): Promise<number> {
 
 let questions = 0;
 
-/** Click into the field, type, send; timed from the press on Send to the answer on screen. */
-async function sendAndTime(page: Page, services: StubServices): Promise<number> {
+/** Types a question and sends it; yields the page time of the press on Send. */
+async function ask(page: Page, services: StubServices, answer: string, awaited: string): Promise<number> {
   questions += 1;
-  const answer = `${BENCH_ANSWER} ${questions}`;
   services.chat.chatReplies.push({ status: 200, body: chatCompletion(`bench-${questions}`, answer) });
-  await awaitText(page, answer);
+  await awaitText(page, awaited);
   await page.getByTestId('message-input').click();
   await page.keyboard.type(`Bench question ${questions}`);
   await armPress(page);
   await page.getByTestId('send-button').click();
-  const shown = await seenAt(page, answer);
-  return shown - (await pressedAt(page));
+  return pressedAt(page);
+}
+
+/** Click into the field, type, send; timed from the press on Send to the answer on screen. */
+async function sendAndTime(page: Page, services: StubServices): Promise<number> {
+  const answer = `${BENCH_ANSWER} ${questions + 1}`;
+  const pressed = await ask(page, services, answer, answer);
+  return (await seenAt(page, answer)) - pressed;
 }
 
 async function settle(page: Page): Promise<void> {
@@ -157,118 +212,150 @@ function addFrames(samples: Samples, name: string, frames: FrameFigures): void {
   samples.add(`${name} gap`, frames.longestGapMs);
 }
 
-async function chatSession(context: BrowserContext, app: WebApp, services: StubServices, count: number, samples: Samples) {
-  const { page, startMs } = await openApp(context, app.url);
-  try {
-    await chatFigures(context, page, startMs, services, count, samples);
-  } catch (error) {
-    await page.screenshot({ path: path.join(tmpdir(), 'bench-web-failure.png') });
-    throw error;
-  }
+interface Bench {
+  readonly app: WebApp;
+  readonly floor: WebApp;
+  readonly services: StubServices;
+  readonly samples: Samples;
+  readonly scripts: ScriptSizes;
 }
 
-async function chatFigures(context: BrowserContext, page: Page, startMs: number, services: StubServices, count: number, samples: Samples) {
+/** A start that reopens the short chat, then one chat opened from the menu and its figures. */
+async function chatSession(bench: Bench, context: BrowserContext, count: number) {
+  const { samples } = bench;
+  const { page, startMs, scripts } = await openApp(context, bench.app.url, SHORT_CHAT);
   samples.add('start app', startMs);
-  samples.add(`open ${count}`, await openChat(page, count));
-  await settle(page);
-  const cdp = await context.newCDPSession(page);
-  const memory = await memoryFigures(page, cdp);
-  samples.add(`heap ${count}`, memory.heap);
-  samples.add(`nodes ${count}`, memory.nodes);
-  if (count === Math.max(...CHAT_SIZES)) {
-    addFrames(samples, 'idle', await idleFrames(page, 1500));
-    addFrames(samples, `scroll ${count}`, await scrollFrames(page, 'message-list', 60));
+  samples.add('script app', await bench.scripts.total(scripts));
+  await onFailure(page, async () => {
+    samples.add(`open ${count}`, await openChat(page, count));
     await settle(page);
-    samples.add(`focus ${count}`, await focusDelay(page, 'message-input'));
-    await page.keyboard.press('Escape');
-    samples.add(`send ${count}`, await sendAndTime(page, services));
-  }
-  await cdp.detach();
+    const cdp = await context.newCDPSession(page);
+    const memory = await memoryFigures(page, cdp);
+    await cdp.detach();
+    samples.add(`heap ${count}`, memory.heap);
+    samples.add(`nodes ${count}`, memory.nodes);
+    if (count === Math.max(...CHAT_SIZES)) {
+      addFrames(samples, 'idle', await idleFrames(page, 1500));
+      addFrames(samples, `scroll ${count}`, await scrollFrames(page, 'message-list', 60));
+      await settle(page);
+      samples.add(`focus ${count}`, await focusDelay(page, 'message-input'));
+      await page.keyboard.press('Escape');
+      samples.add(`send ${count}`, await sendAndTime(page, bench.services));
+    }
+  });
   await page.close();
 }
 
-async function emptyChatSession(context: BrowserContext, app: WebApp, services: StubServices, samples: Samples) {
-  const { page, startMs } = await openApp(context, app.url);
-  try {
-    await emptyChatFigures(page, startMs, services, samples);
-  } catch (error) {
-    await page.screenshot({ path: path.join(tmpdir(), 'bench-web-failure.png') });
-    throw error;
-  }
+/** A start that reopens the longest chat. */
+async function longStart(bench: Bench, context: BrowserContext) {
+  const top = Math.max(...CHAT_SIZES);
+  const { page, startMs } = await openApp(context, bench.app.url, top);
+  bench.samples.add(`start ${top}`, startMs);
   await page.close();
 }
 
-async function emptyChatFigures(page: Page, startMs: number, services: StubServices, samples: Samples) {
-  samples.add('start app', startMs);
-  // The start may open a chat with messages; this figure wants one with nothing in it. Those
-  // messages arrive after the greeting, and must be there before leaving the chat.
-  const answers = () => /Bench answer|Answer \d+ of/.test(document.body.textContent ?? '');
-  await page.waitForFunction(answers, null, { timeout: 3000 }).catch(() => undefined);
-  const newChat = page.getByTestId('new-chat-button');
-  if (await newChat.isVisible()) {
-    await newChat.click();
-    // The menu names chats after their first question, so only the list itself counts.
-    await page.waitForFunction(
-      () => !/Question|Bench question/.test(document.querySelector('[data-testid="message-list"]')?.textContent ?? ''),
-    );
-  }
-  await settle(page);
-  samples.add('focus empty', await focusDelay(page, 'message-input'));
-  samples.add('send empty', await sendAndTime(page, services));
+async function emptyChatSession(bench: Bench, context: BrowserContext) {
+  const page = await openWorkPage(context, bench.app.url);
+  await onFailure(page, async () => {
+    await startNewChat(page);
+    await settle(page);
+    bench.samples.add('focus empty', await focusDelay(page, 'message-input'));
+    bench.samples.add('send empty', await sendAndTime(page, bench.services));
+  });
+  await page.close();
 }
 
-async function floorSession(context: BrowserContext, floor: WebApp, samples: Samples, figure = 'start floor') {
+/** A long answer through the chat stand-in, arrival to painted; then its HTML in the same page. */
+async function answerSession(bench: Bench, context: BrowserContext, bytes: number, text: string, html: string) {
+  const { samples } = bench;
+  const page = await openWorkPage(context, bench.app.url);
+  await onFailure(page, async () => {
+    await startNewChat(page);
+    await settle(page);
+    await ask(page, bench.services, text, answerEnd(bytes));
+    const painted = await seenAt(page, answerEnd(bytes));
+    samples.add(`answer ${bytes}`, painted - (await arrivedAt(page, `${bench.services.chat.baseUrl}${CHAT_PATH}`)));
+    samples.add(`answer elements ${bytes}`, await elementsBetween(page, answerTitle(bytes), answerEnd(bytes)));
+    await settle(page);
+    const floor = await htmlFloor(page, html);
+    samples.add(`html ${bytes}`, floor.ms);
+    samples.add(`html elements ${bytes}`, floor.elements);
+  });
+  await page.close();
+}
+
+async function floorSession(bench: Bench, context: BrowserContext, figure: string) {
   const page = await context.newPage();
   await addProbe(page, [FLOOR_ROW]);
-  await page.goto(floor.url);
-  samples.add(figure, await seenAt(page, FLOOR_ROW));
+  await page.goto(bench.floor.url);
+  bench.samples.add(figure, await seenAt(page, FLOOR_ROW));
+  if (figure === 'start floor') bench.samples.add('script floor', await bench.scripts.total(await scriptsBeforeFirstContent(page)));
   await page.close();
 }
 
 /** A start in a private window: no compiled code kept between visits, the database in memory. */
-async function privateStart(context: BrowserContext, app: WebApp, samples: Samples) {
-  const { page, startMs } = await openApp(context, app.url);
-  samples.add('start private', startMs);
+async function privateStart(bench: Bench, context: BrowserContext) {
+  const { page, startMs } = await openApp(context, bench.app.url, SHORT_CHAT);
+  bench.samples.add('start private', startMs);
   await page.close();
 }
 
 /** A profile the app has made its database in, which the seeded one then replaces. */
-async function seedProfile(context: BrowserContext, app: WebApp, services: StubServices): Promise<void> {
+async function seedProfile(context: BrowserContext, bench: Bench, database: Buffer): Promise<void> {
   await context.addInitScript(() => localStorage.setItem('KEYINTRODUCTION', JSON.stringify({ t: 'bool', v: true })));
-  const first = await openApp(context, app.url);
-  await sendAndTime(first.page, services);
-  await first.page.close();
-  await installDatabase(context, app.url, await seededDatabase());
+  const first = await openWorkPage(context, bench.app.url);
+  await startNewChat(first);
+  await sendAndTime(first, bench.services);
+  await first.close();
+  await installDatabase(context, bench.app.url, database);
 }
 
-function print(samples: Samples, entry: { app: { raw: number; gzip: number }; floor: { raw: number; gzip: number } }) {
+type Row = [figure: string, now: string, floor: string, ratio: number, goal: number | null];
+
+function print(samples: Samples, phones: Awaited<ReturnType<typeof phoneBundles>>) {
   const ms = (value: number) => `${Math.round(value)} ms`;
-  const rows: [string, string, string, number][] = [];
-  const ratio = (figure: string, subject: string, floor: string, show: (v: number) => string) => {
+  const kb = (value: number) => `${(value / KB).toFixed(0)} KB`;
+  const count = (value: number) => `${Math.round(value)}`;
+  const rows: Row[] = [];
+  const ratio = (figure: string, subject: string, floor: string, show: (v: number) => string, goal: number | null = null) => {
     const s = samples.median(subject);
     const f = samples.median(floor);
-    rows.push([figure, show(s), show(f), s / f]);
+    rows.push([figure, show(s), show(f), s / f, goal]);
   };
-  for (const count of CHAT_SIZES.filter((size) => size !== CHAT_SIZES[0])) {
-    ratio(`open a ${count}-message chat from the side menu (floor: ${CHAT_SIZES[0]} messages)`, `open ${count}`, `open ${CHAT_SIZES[0]}`, ms);
-  }
-  const top = Math.max(...CHAT_SIZES);
   const small = CHAT_SIZES[0];
-  ratio(`JS heap after GC, ${top} messages (floor: ${small})`, `heap ${top}`, `heap ${small}`, (v) => `${(v / MB).toFixed(1)} MB`);
-  ratio(`DOM elements, ${top} messages (floor: ${small})`, `nodes ${top}`, `nodes ${small}`, (v) => `${Math.round(v)}`);
+  const top = Math.max(...CHAT_SIZES);
+  for (const size of CHAT_SIZES.filter((each) => each !== small)) {
+    ratio(`open a ${size}-message chat from the menu (floor: ${small} messages)`, `open ${size}`, `open ${small}`, ms, 1.2);
+  }
+  ratio(`JS heap after GC, ${top} messages open (floor: ${small})`, `heap ${top}`, `heap ${small}`, (v) => `${(v / MB).toFixed(1)} MB`, 1.15);
+  ratio(`page elements, ${top} messages open (floor: ${small})`, `nodes ${top}`, `nodes ${small}`, count);
   ratio(`scroll, ${top} messages (floor: the idle frame rate)`, `scroll ${top} fps`, 'idle fps', (v) => `${v.toFixed(1)} fps`);
-  ratio(`send -> answer visible, ${top} messages (floor: empty chat)`, `send ${top}`, 'send empty', ms);
+  ratio(`send -> answer painted, ${top} messages (floor: empty chat)`, `send ${top}`, 'send empty', ms);
   ratio(`click into the message field, ${top} messages (floor: empty chat)`, `focus ${top}`, 'focus empty', ms);
-  ratio("returning user, cold start -> the opened chat's first row (floor: blank app -> its row)", 'start app', 'start floor', ms);
-  ratio('the same start in a private window (floor: blank app, private window)', 'start private', 'start private floor', ms);
-  rows.push(['entry JS, gzip (floor: blank app)', `${(entry.app.gzip / 1024).toFixed(0)} KB`, `${(entry.floor.gzip / 1024).toFixed(0)} KB`, entry.app.gzip / entry.floor.gzip]);
+  ratio("returning user, cold start -> the reopened chat's newest row, profile on disk (floor: blank app)", 'start app', 'start floor', ms, 1.25);
+  ratio('the same start in a private window (floor: blank app, private window)', 'start private', 'start private floor', ms, 1.35);
+  ratio(`returning user whose last chat holds ${top} messages (floor: the same start, ${SHORT_CHAT} messages)`, `start ${top}`, 'start app', ms, 1.1);
+  ratio('script fetched before first content, gzip (floor: blank app)', 'script app', 'script floor', kb, 1.8);
+  for (const bytes of ANSWER_SIZES) {
+    const size = `${bytes / 1000} KB`;
+    ratio(`${size} Markdown answer, arrival -> painted (floor: markdown-it's HTML in the same page)`, `answer ${bytes}`, `html ${bytes}`, ms, 4);
+    ratio(`${size} Markdown answer, its page elements (floor: the HTML's)`, `answer elements ${bytes}`, `html elements ${bytes}`, count, 2.5);
+  }
+  for (const phone of PHONES) {
+    rows.push([`${phone} bundle (floor: blank app)`, kb(phones.app[phone]), kb(phones.floor[phone]), phones.app[phone] / phones.floor[phone], 2.5]);
+  }
 
   console.log(`\nMedians of ${RUNS} alternating runs\n`);
-  console.log('| figure | now | floor | ratio |\n|---|---|---|---|');
-  for (const [figure, now, floor, value] of rows) console.log(`| ${figure} | ${now} | ${floor} | ${value.toFixed(2)}x |`);
+  console.log('| figure | now | floor | ratio | goal |\n|---|---|---|---|---|');
+  for (const [figure, now, floor, value, goal] of rows) {
+    const verdict = goal === null ? '' : `<= ${goal}x ${value <= goal ? 'met' : 'MISSED'}`;
+    console.log(`| ${figure} | ${now} | ${floor} | ${value.toFixed(2)}x | ${verdict} |`);
+  }
+  const [shortAnswer, longAnswer] = ANSWER_SIZES;
   console.log(
     `\nlongest frame gap while scrolling: ${ms(samples.max(`scroll ${top} gap`))} (idle ${ms(samples.max('idle gap'))});` +
-      ` entry JS raw ${(entry.app.raw / MB).toFixed(2)} MB vs ${(entry.floor.raw / MB).toFixed(2)} MB`,
+      ` answer cost per byte, ${longAnswer} against ${shortAnswer}: ` +
+      `${((samples.median(`answer ${longAnswer}`) / longAnswer) / (samples.median(`answer ${shortAnswer}`) / shortAnswer)).toFixed(2)}x`,
   );
 }
 
@@ -282,39 +369,52 @@ async function main(): Promise<void> {
   // and the database's files. One each, so the app and the floor share nothing.
   const returningUser = async (): Promise<BrowserContext> => {
     const dir = mkdtempSync(path.join(tmpdir(), 'quillby-profile-'));
-    const context = await chromium.launchPersistentContext(dir, { executablePath: findChromium(), args: CHROMIUM_ARGS, viewport: VIEWPORT });
+    const context = await chromium.launchPersistentContext(dir, { ...LAUNCH, viewport: VIEWPORT });
     profiles.push({ dir, context });
     return context;
   };
   try {
+    console.log('bundling the phone apps and the floor app…');
+    const phones = await phoneBundles();
     await services.start();
-    console.log('exporting the app and the floor app…');
+    console.log('exporting the app and the floor app for the web…');
     app = await startWebApp((origin) => services.env(origin));
     floor = await startFloorApp();
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-    const entry = { app: await entrySize(browser, app.url), floor: await entrySize(browser, floor.url) };
+    browser = await chromium.launch(LAUNCH);
+    const samples = new Samples();
+    const bench: Bench = { app, floor, services, samples, scripts: new ScriptSizes() };
+    const answers = ANSWER_SIZES.map((bytes) => {
+      const text = markdownAnswer(bytes);
+      return { bytes, text, html: markdownHtml(text) };
+    });
 
+    // The app's profile only reopens and opens chats; the questions go to a profile of their
+    // own, so the menu's order, and the chat each start reopens, stays as seeded.
     const appContext = await returningUser();
+    const workContext = await returningUser();
     const floorContext = await returningUser();
     const privateApp = await browser.newContext({ viewport: VIEWPORT });
     const privateFloor = await browser.newContext({ viewport: VIEWPORT });
-    for (const context of [appContext, privateApp]) await seedProfile(context, app, services);
-    await floorSession(floorContext, floor, new Samples());
-    await floorSession(privateFloor, floor, new Samples());
+    const database = await seededDatabase();
+    for (const context of [appContext, workContext, privateApp]) await seedProfile(context, bench, database);
+    const warmUp = new Samples();
+    await floorSession({ ...bench, samples: warmUp }, floorContext, 'start floor');
+    await floorSession({ ...bench, samples: warmUp }, privateFloor, 'start private floor');
 
-    const samples = new Samples();
     for (let runIndex = 0; runIndex < RUNS; runIndex += 1) {
       console.log(`run ${runIndex + 1} of ${RUNS}`);
-      await floorSession(floorContext, floor, samples);
+      await floorSession(bench, floorContext, 'start floor');
       for (const count of CHAT_SIZES) {
-        await chatSession(appContext, app, services, count, samples);
-        await floorSession(floorContext, floor, samples);
+        await chatSession(bench, appContext, count);
+        await floorSession(bench, floorContext, 'start floor');
       }
-      await emptyChatSession(appContext, app, services, samples);
-      await floorSession(privateFloor, floor, samples, 'start private floor');
-      await privateStart(privateApp, app, samples);
+      await longStart(bench, appContext);
+      await emptyChatSession(bench, workContext);
+      for (const { bytes, text, html } of answers) await answerSession(bench, workContext, bytes, text, html);
+      await floorSession(bench, privateFloor, 'start private floor');
+      await privateStart(bench, privateApp);
     }
-    print(samples, entry);
+    print(samples, phones);
   } finally {
     for (const { dir, context } of profiles) {
       await context.close();

@@ -11,8 +11,14 @@ import { installFakePlatform } from '../../src/platform/fake_platform';
 import { FakeSqlite } from '../../src/platform/sqlite/fake';
 import { betterSqliteDatabase } from '../../test/better_sqlite';
 
-/** Message counts of the seeded chats; each is named `chatName(count)`. */
-export const CHAT_SIZES = [10, 500, 1000] as const;
+/** Message counts of the chats opened from the menu; the first is their floor. */
+export const CHAT_SIZES = [10, 1000, 5000, 10000] as const;
+
+/** The chat a returning user's start reopens, against the blank app's one row. */
+export const SHORT_CHAT = 2;
+
+/** Every seeded chat, newest first: a chat's place here is its place in the menu. */
+export const SEEDED_CHATS = [SHORT_CHAT, ...CHAT_SIZES] as const;
 
 export const chatName = (count: number) => `Bench chat ${count}`;
 
@@ -24,10 +30,7 @@ const answer = (i: number, count: number) =>
   `Answer ${i} of ${count}: keep **only the rows in sight** mounted.\n\n- measure first\n- then change one thing\n\n` +
   'Rows that scrolled away can be built again from their message.';
 
-/**
- * The bytes of a database file holding the seeded chats. The smallest is the newest, so a
- * returning user's start opens a short chat, as a blank app's start shows one row.
- */
+/** The bytes of a database file holding the seeded chats. */
 export async function seededDatabase(): Promise<Buffer> {
   const dir = mkdtempSync(path.join(tmpdir(), 'quillby-seed-'));
   const file = path.join(dir, 'chatbot.db');
@@ -35,9 +38,9 @@ export async function seededDatabase(): Promise<Buffer> {
   try {
     installFakePlatform({ sqlite: new FakeSqlite(() => engine) });
     const store = ConversationDb.instance;
-    // Older chats have older stamps, so the list order is fixed.
+    // Older chats have older stamps, so the menu's order is fixed.
     let minute = 0;
-    for (const count of [...CHAT_SIZES].reverse()) {
+    for (const count of [...SEEDED_CHATS].reverse()) {
       const stamp = () => formatTimestamp(new Date(2026, 0, 1, 9, minute++));
       const id = await store.addConversation(new Conversation({ name: chatName(count), timestamp: stamp() }));
       for (let i = 0; i < count; i += 1) {

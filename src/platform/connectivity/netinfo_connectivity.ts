@@ -1,13 +1,24 @@
-import NetInfo from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 
+import { afterFirstPaint } from '../first_paint/first_paint';
 import { errorMessage } from '../log/error_message';
 import { probeUrl } from './probe_url';
 import { SocketError, type ConnectivityService } from './types';
 
 const LOOKUP_TIMEOUT_MS = 10_000;
 
-// The look-up below is the reachability test; NetInfo's own background pings stay off.
-NetInfo.configure({ reachabilityShouldRun: () => false });
+let configured = false;
+
+// Only start-up's topic subscriptions ask, so NetInfo comes after the first paint (on the web,
+// as a chunk of its own).
+async function fetchState(): Promise<NetInfoState> {
+  await afterFirstPaint();
+  const { default: NetInfo } = await import('@react-native-community/netinfo');
+  // The look-up below is the reachability test; NetInfo's own background pings stay off.
+  if (!configured) NetInfo.configure({ reachabilityShouldRun: () => false });
+  configured = true;
+  return NetInfo.fetch();
+}
 
 /**
  * JavaScript has no DNS look-up, so reaching the host stands in for it: any answer,
@@ -15,7 +26,7 @@ NetInfo.configure({ reachabilityShouldRun: () => false });
  */
 export const netInfoConnectivity: ConnectivityService = {
   async hasConnection() {
-    const state = await NetInfo.fetch();
+    const state = await fetchState();
     return state.isConnected !== false;
   },
   async lookupHost(host) {

@@ -2,6 +2,8 @@ import type { FirebaseApp } from 'firebase/app';
 
 import type { FirebaseOptions } from '@/config/config';
 
+import { afterFirstPaint } from '../first_paint/first_paint';
+
 import type { FirebaseAppService } from './types';
 
 export type FirebaseSdk = typeof import('./firebase_sdk');
@@ -12,12 +14,13 @@ export interface LoadedFirebase {
   readonly app: FirebaseApp;
 }
 
-// A failed load is not kept by the bundler's loader, so calling again fetches the chunk again.
-const loadSdk = (): Promise<FirebaseSdk> => import('./firebase_sdk');
+// Fetched once the first screen is painted. A failed load is not kept by the bundler's loader,
+// so calling again fetches the chunk again.
+const loadSdk = (): Promise<FirebaseSdk> => afterFirstPaint().then(() => import('./firebase_sdk'));
 
 /**
  * Nothing on the first frame needs the SDK: `initialize` only records the options and starts
- * fetching it; the first remote read waits for the fetch and initialises the app then.
+ * fetching it (after the first paint); the first remote read waits for the fetch and initialises the app then.
  */
 export class FirebaseJsApp implements FirebaseAppService {
   private options: FirebaseOptions | null = null;

@@ -1,5 +1,6 @@
 import { debugLog, platform } from '../registry';
 
+import { afterFirstPaint } from '../first_paint/first_paint';
 import { errorMessage } from '../log/error_message';
 import {
   DONE_STATUS,
@@ -14,9 +15,12 @@ type SpeechModule = typeof import('expo-speech-recognition').ExpoSpeechRecogniti
 
 let loaded: SpeechModule | null = null;
 
-// Fetched when the recognizer is first initialised (on the web, as a chunk of its own), so that
-// assembling the adapters never needs the native module; every other call comes after that.
+// Fetched when the recognizer is first initialised, after the first paint (on the web, as a chunk
+// of its own), so that assembling the adapters never needs the native module; every other call
+// comes after that.
 async function loadSpeechModule(): Promise<void> {
+  if (loaded) return;
+  await afterFirstPaint();
   loaded ??= (await import('expo-speech-recognition')).ExpoSpeechRecognitionModule;
 }
 

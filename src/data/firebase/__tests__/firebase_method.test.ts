@@ -3,6 +3,7 @@ import { setLogLevel } from 'firebase/firestore/lite';
 import { FirebaseFirestoreMethod } from '@/data/firebase/firebase_method';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { firebaseJsApp } from '@/platform/firebase_app/firebase_js_app';
+import { afterFirstPaint, firstScreenCommitted } from '@/platform/first_paint/first_paint';
 import { firestoreLite, firestoreLiteService } from '@/platform/firestore/firestore_lite';
 
 import { overrideConfig } from '../../../../test/mutable_config';
@@ -26,6 +27,9 @@ beforeAll(async () => {
   setLogLevel('silent');
   await firebaseJsApp.initialize({ apiKey: 'test-key', projectId: 'quillby-test', appId: '1:1:web:1', messagingSenderId: '1', storageBucket: '' });
   installFakePlatform({ firestore: firestoreLite });
+  // The app fetches the SDK once its first screen is painted.
+  firstScreenCommitted();
+  await afterFirstPaint();
 });
 afterAll(async () => {
   globalThis.fetch = realFetch;

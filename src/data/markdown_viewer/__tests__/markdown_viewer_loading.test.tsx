@@ -15,15 +15,21 @@ type Library = typeof import('@testing-library/react-native/pure');
 let library: Library | undefined;
 
 /** A fresh module world, the parser not yet fetched, as on a cold start. */
-function coldStart() {
+async function coldStart({ painted = true } = {}) {
   jest.resetModules();
   library = jest.requireActual<Library>('@testing-library/react-native/pure');
+  const firstPaint = jest.requireActual<typeof import('@/platform/first_paint/first_paint')>('@/platform/first_paint/first_paint');
+  const paint = async () => {
+    firstPaint.firstScreenCommitted();
+    await library!.act(() => firstPaint.afterFirstPaint());
+  };
+  if (painted) await paint();
   const { MarkdownViewer } = jest.requireActual<typeof import('../markdown_viewer')>('../markdown_viewer');
   // The import() stand-in settles within a few turns of the microtask queue.
   const settle = () => library!.act(async () => {
     for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
   });
-  return { ...library, MarkdownViewer, settle };
+  return { ...library, MarkdownViewer, settle, paint };
 }
 
 const rejections: unknown[] = [];
@@ -39,7 +45,7 @@ afterEach(() => library?.cleanup());
 
 describe('MarkdownViewer while the parser loads', () => {
   it('shows the whole text plainly first, then the same text formatted', async () => {
-    const { MarkdownViewer, render, settle } = coldStart();
+    const { MarkdownViewer, render, settle } = await coldStart();
     const viewer = render(<MarkdownViewer data={ANSWER} />);
     expect(viewer.getByText(ANSWER).props.selectable).toBe(true);
     await settle();
@@ -48,9 +54,20 @@ describe('MarkdownViewer while the parser loads', () => {
     expect(viewer.getByText('Soak it')).toBeTruthy();
   });
 
+  it('fetches the parser only once the first screen is painted', async () => {
+    const { MarkdownViewer, render, settle, paint } = await coldStart({ painted: false });
+    const viewer = render(<MarkdownViewer data={ANSWER} />);
+    await settle();
+    expect(viewer.getByText(ANSWER)).toBeTruthy();
+    await paint();
+    await settle();
+    expect(viewer.queryByText(ANSWER)).toBeNull();
+    expect(viewer.getByText('Care')).toBeTruthy();
+  });
+
   it('keeps the text when the fetch fails, and formats once a later viewer fetches it', async () => {
     mockOffline = true;
-    const { MarkdownViewer, render, settle } = coldStart();
+    const { MarkdownViewer, render, settle } = await coldStart();
     const first = render(<MarkdownViewer data={ANSWER} />);
     await settle();
     expect(first.getByText(ANSWER)).toBeTruthy();

@@ -1,5 +1,6 @@
 import type { AudioStatus } from 'expo-audio';
 
+import { afterFirstPaint, firstScreenCommitted } from '../../first_paint/first_paint';
 import { expoAudioPlayers, START_TIMEOUT_MS } from '../expo_audio_player';
 
 type StatusListener = (status: Partial<AudioStatus>) => void;
@@ -37,6 +38,12 @@ jest.mock('expo-audio', () => {
       return player;
     },
   };
+});
+
+// The player's module is fetched once the app's first screen is painted.
+beforeAll(async () => {
+  firstScreenCommitted();
+  await afterFirstPaint();
 });
 
 beforeEach(() => {
@@ -118,6 +125,9 @@ describe('expo audio module', () => {
     // A fresh registry, so the module is not already here from the cases above.
     jest.resetModules();
     mockFailingLoads = 1;
+    const firstPaint = await import('../../first_paint/first_paint');
+    firstPaint.firstScreenCommitted();
+    await firstPaint.afterFirstPaint();
     const { expoAudioPlayers: players } = await import('../expo_audio_player');
     const player = players.createPlayer();
     await expect(player.play('file:///offline.mp3', jest.fn())).rejects.toThrow('Loading chunk failed');
