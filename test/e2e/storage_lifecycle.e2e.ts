@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ask, BrowserSuite } from './browser_suite';
+
+const suite = new BrowserSuite();
+
+const answered = (page: Page, question: string) =>
+  page.getByTestId('message-row').filter({ hasText: `You asked: ${question}` }).waitFor({ timeout: 30_000 });
+
+/** The side menu lists the conversation (its rows are drawn while the menu is closed too). */
+async function listed(page: Page, name: string): Promise<void> {
+  await page.getByTestId('conversation-row').filter({ hasText: name }).first().waitFor({ state: 'attached', timeout: 30_000 });
+}
+
+/** Another site in the same tab: a page of a server of its own. */
+let otherSite: Server;
+let otherUrl = '';
+
+describe('conversations as a browser keeps and hands over its pages', { timeout: 600_000 }, () => {
+  before(async () => {
+    otherSite = createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      response.end('<!doctype html><title>Elsewhere</title><p>Another site</p>');
+    });
+    await new Promise<void>((resolve) => otherSite.listen(0, '127.0.0.1', resolve));
+    otherUrl = `http://127.0.0.1:${(otherSite.address() as AddressInfo).port}/`;
+    await suite.start();
+  });
+  after(async () => {
+    await suite.stop();
+    await new Promise<void>((resolve) => otherSite.close(() => resolve()));
+  });
+
+  it('keeps them when the user comes back in the same tab after another site, time after time', async () => {
+    const { context, page, errors } = await suite.openApp({ introAccepted: true });
+    await ask(page, 'before leaving');
+    await answered(page, 'before leaving');
+    for (let visit = 1; visit <= 4; visit += 1) {
+      await page.goto(otherUrl);
+      await page.getByText('Another site').waitFor();
+      await page.goto(suite.app.url);
+      await answered(page, visit === 1 ? 'before leaving' : `back ${visit - 1}`);
+      await listed(page, 'before leaving');
+      await ask(page, `back ${visit}`);
+      await answered(page, `back ${visit}`);
+    }
+    await page.reload();
+    await answered(page, 'back 4');
+    assert.equal(await page.getByTestId('message-row').filter({ hasText: 'You asked: back' }).count(), 4);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('keeps them when the settings page was loaded first and the chat after it', async () => {
+    const { context, page, errors } = await suite.openApp({ introAccepted: true });
+    await ask(page, 'asked before settings');
+    await answered(page, 'asked before settings');
+    await page.goto(`${suite.app.url}settings`);
+    await page.getByText('Settings').first().waitFor({ timeout: 30_000 });
+    await page.goto(suite.app.url);
+    await answered(page, 'asked before settings');
+    await ask(page, 'asked after settings');
+    await answered(page, 'asked after settings');
+    await page.reload();
+    await answered(page, 'asked after settings');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('lets a second tab use them while the first is frozen, and shows its questions when it resumes', async () => {
+    const { context, page: first, errors } = await suite.openApp({ introAccepted: true });
+    await ask(first, 'from the first tab');
+    await answered(first, 'from the first tab');
+    const lifecycle = await context.newCDPSession(first);
+    await lifecycle.send('Page.setWebLifecycleState', { state: 'frozen' });
+
+    const second = await context.newPage();
+    second.on('pageerror', (error) => errors.push(String(error)));
+    await second.goto(suite.app.url);
+    await answered(second, 'from the first tab');
+    await ask(second, 'from the second tab');
+    await answered(second, 'from the second tab');
+
+    await lifecycle.send('Page.setWebLifecycleState', { state: 'active' });
+    await first.bringToFront();
+    await answered(first, 'from the second tab');
+    await ask(first, 'first tab again');
+    await answered(first, 'first tab again');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('lets two tabs of one profile both show and ask, used in turn', async () => {
+    const { context, page: first, errors } = await suite.openApp({ introAccepted: true });
+    const second = await context.newPage();
+    second.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    second.on('pageerror', (error) => errors.push(String(error)));
+    await second.goto(suite.app.url);
+    await second.getByTestId('message-input').waitFor({ timeout: 30_000 });
+
+    await first.bringToFront();
+    await ask(first, 'one in the first');
+    await answered(first, 'one in the first');
+    await second.bringToFront();
+    await listed(second, 'one in the first');
+    await answered(second, 'one in the first');
+    await ask(second, 'two in the second');
+    await answered(second, 'two in the second');
+    await first.bringToFront();
+    await answered(first, 'two in the second');
+    await ask(first, 'three in the first');
+    await answered(first, 'three in the first');
+    await second.bringToFront();
+    await answered(second, 'three in the first');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
