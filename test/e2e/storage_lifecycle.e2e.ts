@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { ask, BrowserSuite } from './browser_suite';
+import { startOtherSite, type OtherSite } from './other_site';
 
 const suite = new BrowserSuite();
 
@@ -17,23 +16,28 @@ async function listed(page: Page, name: string): Promise<void> {
   await page.getByTestId('conversation-row').filter({ hasText: name }).first().waitFor({ state: 'attached', timeout: 30_000 });
 }
 
+/** A tab opened beside the first one, its console errors collected with the first's. */
+async function secondTab(context: BrowserContext, errors: string[]): Promise<Page> {
+  const page = await context.newPage();
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(suite.app.url);
+  return page;
+}
+
 /** Another site in the same tab: a page of a server of its own. */
-let otherSite: Server;
-let otherUrl = '';
+let otherSite: OtherSite;
 
 describe('conversations as a browser keeps and hands over its pages', { timeout: 600_000 }, () => {
   before(async () => {
-    otherSite = createServer((_request, response) => {
-      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-      response.end('<!doctype html><title>Elsewhere</title><p>Another site</p>');
-    });
-    await new Promise<void>((resolve) => otherSite.listen(0, '127.0.0.1', resolve));
-    otherUrl = `http://127.0.0.1:${(otherSite.address() as AddressInfo).port}/`;
+    otherSite = await startOtherSite();
     await suite.start();
   });
   after(async () => {
     await suite.stop();
-    await new Promise<void>((resolve) => otherSite.close(() => resolve()));
+    await otherSite.close();
   });
 
   it('keeps them when the user comes back in the same tab after another site, time after time', async () => {
@@ -41,7 +45,7 @@ describe('conversations as a browser keeps and hands over its pages', { timeout:
     await ask(page, 'before leaving');
     await answered(page, 'before leaving');
     for (let visit = 1; visit <= 4; visit += 1) {
-      await page.goto(otherUrl);
+      await page.goto(otherSite.url);
       await page.getByText('Another site').waitFor();
       await page.goto(suite.app.url);
       await answered(page, visit === 1 ? 'before leaving' : `back ${visit - 1}`);
@@ -79,9 +83,7 @@ describe('conversations as a browser keeps and hands over its pages', { timeout:
     const lifecycle = await context.newCDPSession(first);
     await lifecycle.send('Page.setWebLifecycleState', { state: 'frozen' });
 
-    const second = await context.newPage();
-    second.on('pageerror', (error) => errors.push(String(error)));
-    await second.goto(suite.app.url);
+    const second = await secondTab(context, errors);
     await answered(second, 'from the first tab');
     await ask(second, 'from the second tab');
     await answered(second, 'from the second tab');
@@ -97,12 +99,7 @@ describe('conversations as a browser keeps and hands over its pages', { timeout:
 
   it('lets two tabs of one profile both show and ask, used in turn', async () => {
     const { context, page: first, errors } = await suite.openApp({ introAccepted: true });
-    const second = await context.newPage();
-    second.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    second.on('pageerror', (error) => errors.push(String(error)));
-    await second.goto(suite.app.url);
+    const second = await secondTab(context, errors);
     await second.getByTestId('message-input').waitFor({ timeout: 30_000 });
 
     await first.bringToFront();
