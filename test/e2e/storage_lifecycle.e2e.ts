@@ -60,6 +60,23 @@ describe('conversations as a browser keeps and hands over its pages', { timeout:
     await context.close();
   });
 
+  it('takes them back when Back restores the page the cache kept alive', async () => {
+    const { context, page, errors } = await suite.openApp({ introAccepted: true });
+    await ask(page, 'before going back');
+    await answered(page, 'before going back');
+    await page.evaluate(() => Object.assign(window, { keptAlive: true }));
+    await page.goto(otherSite.url);
+    // A page restored from the cache fires no load event.
+    await page.goBack({ waitUntil: 'commit' });
+    assert.equal(await page.evaluate(() => 'keptAlive' in window), true, 'the page came back from the back-forward cache');
+    await ask(page, 'after going back');
+    await answered(page, 'after going back');
+    await page.reload();
+    await answered(page, 'after going back');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('keeps them when the settings page was loaded first and the chat after it', async () => {
     const { context, page, errors } = await suite.openApp({ introAccepted: true });
     await ask(page, 'asked before settings');
