@@ -55,7 +55,7 @@ describe('the main road in Firefox', { timeout: 600_000 }, () => {
     await otherSite.close();
   });
 
-  it('starts, answers three questions and keeps them across a reload and a return in the same tab', async () => {
+  it('starts, answers three questions and keeps them across a reload and returns in the same tab', async () => {
     const browser = await launchFirefox();
     try {
       const errors: string[] = [];
@@ -67,9 +67,10 @@ describe('the main road in Firefox', { timeout: 600_000 }, () => {
       }
       await page.reload();
       await answer(page, 'third fox');
+      // Away to another site, then to the settings page loaded on its own, each time back by address.
       for (let visit = 1; visit <= 2; visit += 1) {
-        await page.goto(otherSite.url);
-        await page.locator('p').wait();
+        await page.goto(visit === 1 ? otherSite.url : `${app.url}settings`);
+        await page.waitForFunction(() => document.body.textContent?.includes(location.pathname === '/settings' ? 'Settings' : 'Another site'), { timeout: 30_000 });
         await page.goto(app.url);
         await answer(page, 'third fox');
         await ask(page, `back ${visit}`);
