@@ -2,7 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { chatCompletion, type ChatStub } from '../stubs/chat_stub';
 
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { CHROMIUM_ARGS, findChromium, KINDER_THAN_USERS } from './chromium';
 import { StubServices } from './services';
 import { startWebApp, type WebApp } from './web_app';
 
@@ -51,7 +51,11 @@ export class BrowserSuite {
   async start(): Promise<void> {
     await this.services.start();
     this.webApp = await startWebApp((origin) => this.services.env(origin));
-    this.chromiumBrowser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...this.chromiumArgs] });
+    this.chromiumBrowser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [...CHROMIUM_ARGS, ...this.chromiumArgs],
+      ignoreDefaultArgs: KINDER_THAN_USERS,
+    });
   }
 
   async stop(): Promise<void> {

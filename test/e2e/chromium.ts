@@ -42,3 +42,9 @@ export const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/**
+ * Playwright's defaults that users' browsers do not have: the back-forward cache off and the
+ * scrollbars hidden. Dropped, so the suite meets pages kept alive after leaving and real scrollbars.
+ */
+export const KINDER_THAN_USERS = ['--disable-back-forward-cache', '--hide-scrollbars'];

@@ -12,7 +12,7 @@ import { namesServices, projectEnv } from '../../scripts/project_env';
 import { chimeMp3, IMAGE_PATH, SYNTHESIZE_PATH } from '../stubs';
 
 import { ask, until } from './browser_suite';
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { CHROMIUM_ARGS, findChromium, KINDER_THAN_USERS } from './chromium';
 import { StubServices } from './services';
 import { envWithoutSettings } from './web_app';
 
@@ -121,7 +121,7 @@ describe('the start command', { timeout: 600_000 }, () => {
     before(async () => {
       web = await startLocalWeb({ env, outDir: path.join(work, 'stand-ins'), port: 0 });
       running.push(web);
-      browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+      browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, ignoreDefaultArgs: KINDER_THAN_USERS });
     });
     after(() => browser.close());
 

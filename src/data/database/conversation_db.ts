@@ -140,6 +140,17 @@ export class ConversationDb {
     this.openingThrough(sqlite, savedIndex).opened.catch(() => undefined);
   }
 
+  /**
+   * Calls `listener` when another tab may have changed what is stored, once this one is in
+   * front; the rows read at the opening no longer tell what the file holds.
+   */
+  onChangedElsewhere(listener: () => void): () => void {
+    return platform().sqlite.onChangedElsewhere(() => {
+      if (this.opening) this.opening.written = true;
+      listener();
+    });
+  }
+
   /** Each of the rows read at the opening serves one read, and none after a write. */
   private async takeFirst<K extends keyof FirstRows>(key: K): Promise<FirstRows[K] | null> {
     const opening = this.openingThrough(platform().sqlite);

@@ -104,10 +104,20 @@ export class ListConversationPrv extends ChangeNotifier {
   private conversationsTurn = 0;
   private messagesTurn = 0;
 
+  // What another tab stored shows here on its next read; a question under way here finishes first.
+  private readonly stopWatchingStore = this.db.onChangedElsewhere(() => {
+    if (!this.isBusy) void this.initial();
+  });
+
   constructor() {
     super();
     void this.initial();
     this.getApiKey().catch((error: unknown) => logFailure('service key', error));
+  }
+
+  override dispose(): void {
+    this.stopWatchingStore();
+    super.dispose();
   }
 
   get isCanShowMore(): boolean {

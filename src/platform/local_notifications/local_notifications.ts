@@ -1,3 +1,5 @@
+import { askNotificationPermission } from '../browser_notifications/permission';
+
 import type { LocalNotificationService } from './types';
 
 const hasNotifications = (): boolean => typeof Notification !== 'undefined';
@@ -9,7 +11,7 @@ export const localNotifications: LocalNotificationService = {
     return hasNotifications() && Notification.permission === 'granted';
   },
   async requestPermission() {
-    return hasNotifications() && (await Notification.requestPermission()) === 'granted';
+    return hasNotifications() && askNotificationPermission() === 'granted';
   },
   async show(notification) {
     if (!hasNotifications() || Notification.permission !== 'granted') return;

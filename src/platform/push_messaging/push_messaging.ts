@@ -1,3 +1,5 @@
+import { askNotificationPermission } from '../browser_notifications/permission';
+
 import type { PushAuthorizationStatus, PushMessagingService } from './types';
 
 function browserStatus(permission: NotificationPermission): PushAuthorizationStatus {
@@ -13,12 +15,9 @@ function browserStatus(permission: NotificationPermission): PushAuthorizationSta
 export const pushMessaging: PushMessagingService = {
   async requestPermission() {
     if (typeof Notification === 'undefined') return 'denied';
-    // A browser's prompt stays open until the person answers, maybe never, and the page must not
-    // wait on it: a question already answered is told at once, an open one is asked and counts
-    // as not accepted yet.
-    if (Notification.permission !== 'default') return browserStatus(Notification.permission);
-    Notification.requestPermission().catch(() => undefined);
-    return 'notDetermined';
+    // The page must not wait on a prompt: a question already answered is told at once, an open
+    // one counts as not accepted yet.
+    return browserStatus(askNotificationPermission());
   },
   async setForegroundPresentationOptions() {},
   async subscribeToTopic() {},

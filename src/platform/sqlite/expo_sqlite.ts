@@ -49,4 +49,6 @@ export const expoSqlite: SqliteService = {
   async open(fileName: string): Promise<SqlDatabase> {
     return serialized(await openDatabaseAsync(fileName));
   },
+  // A phone runs one copy of the app: nothing else writes its files.
+  onChangedElsewhere: () => () => undefined,
 };

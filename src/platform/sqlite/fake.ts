@@ -7,6 +7,7 @@ import type { SqlDatabase, SqliteService } from './types';
 export class FakeSqlite implements SqliteService {
   readonly opened: string[] = [];
   failOpens = 0;
+  private readonly changeListeners = new Set<() => void>();
 
   constructor(private readonly opener?: (fileName: string) => SqlDatabase) {}
 
@@ -18,5 +19,15 @@ export class FakeSqlite implements SqliteService {
     }
     if (!this.opener) throw new Error('no database in this test');
     return this.opener(fileName);
+  }
+
+  onChangedElsewhere(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  /** As another tab's write seen from this one. */
+  changeElsewhere(): void {
+    for (const listener of this.changeListeners) listener();
   }
 }

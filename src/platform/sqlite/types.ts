@@ -27,4 +27,9 @@ export interface SqlDatabase {
 export interface SqliteService {
   /** Opens (creating when missing) the database file of that name in the platform's database directory. */
   open(fileName: string): Promise<SqlDatabase>;
+  /**
+   * Calls `listener` when another page of the app (a second browser tab) may have changed the
+   * databases, once this one is in front again; returns the call that stops it.
+   */
+  onChangedElsewhere(listener: () => void): () => void;
 }

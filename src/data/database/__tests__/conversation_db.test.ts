@@ -2,6 +2,7 @@ import { ConversationDb } from '@/data/database/conversation_db';
 import { Conversation } from '@/data/models/conversation';
 import { Messages } from '@/data/models/messages';
 import { installFakePlatform } from '@/platform/fake_platform';
+import { platform } from '@/platform/registry';
 import { FakeSqlite } from '@/platform/sqlite/fake';
 
 import { betterSqliteDatabase } from '../../../../test/better_sqlite';
@@ -118,6 +119,24 @@ describe('a start that opens early with the saved position', () => {
     const added = await store.addConversation(conversation('newest', '2024-05-04T10:00:00.000'));
     expect(contents(await store.getMessagesFromId(newestFirst[0]))).toEqual(['new question', 'new answer', 'typed early']);
     expect((await store.getAllConversation()).map((item) => item.id)).toEqual([added, ...newestFirst]);
+  });
+
+  it('reads again what another tab stored after the opening, and tells who listens', async () => {
+    const newestFirst = await storedChats();
+    restart(0);
+    const told = jest.fn();
+    const stop = store.onChangedElsewhere(told);
+    await store.db(platform().sqlite);
+    // Another tab of the same profile writes to the same file once this one has read its first rows.
+    engine.raw.prepare("INSERT INTO CONVERSATIONS (name, timestamp) VALUES ('elsewhere', '2024-05-05T10:00:00.000')").run();
+    engine.raw.prepare(`INSERT INTO MESSAGES (conversation_id, content) VALUES (${newestFirst[0]}, 'from elsewhere')`).run();
+    const fake = platform().sqlite as FakeSqlite;
+    fake.changeElsewhere();
+    stop();
+    fake.changeElsewhere();
+    expect(told).toHaveBeenCalledTimes(1);
+    expect((await store.getAllConversation()).map((item) => item.name)).toEqual(['elsewhere', 'new', 'middle', 'old']);
+    expect(contents(await store.getMessagesFromId(newestFirst[0]))).toEqual(['new question', 'new answer', 'from elsewhere']);
   });
 
   it('makes the tables of a first start and reads them empty', async () => {

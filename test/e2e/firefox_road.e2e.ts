@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'puppeteer-core';
+
+import { launchFirefox } from './firefox';
+import { startOtherSite, type OtherSite } from './other_site';
+import { StubServices } from './services';
+import { startWebApp, type WebApp } from './web_app';
+
+const services = new StubServices();
+let app: WebApp;
+let otherSite: OtherSite;
+
+/** A page of a fresh profile (a private window when the browser was started so); console errors collected. */
+async function openPage(browser: Browser, errors: string[]): Promise<Page> {
+  const page = await (await browser.createBrowserContext()).newPage();
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(app.url);
+  return page;
+}
+
+async function ask(page: Page, question: string): Promise<void> {
+  await page.locator('[data-testid="message-input"]').click();
+  await page.keyboard.type(question);
+  await page.locator('[data-testid="send-button"]').click();
+}
+
+async function answer(page: Page, question: string): Promise<void> {
+  await page.waitForFunction(
+    (text) => [...document.querySelectorAll('[data-testid="message-row"]')].some((row) => row.textContent === text),
+    { timeout: 30_000 },
+    `You asked: ${question}`,
+  );
+}
+
+async function acceptTerms(page: Page): Promise<void> {
+  for (let step = 0; step < 4; step += 1) await page.locator('[data-testid="intro-next"]').click();
+  await page.locator('[data-testid="intro-done"]').click();
+  await page.locator('[data-testid="message-input"]').wait();
+}
+
+describe('the main road in Firefox', { timeout: 600_000 }, () => {
+  before(async () => {
+    otherSite = await startOtherSite();
+    await services.start();
+    app = await startWebApp((origin) => services.env(origin));
+  });
+  after(async () => {
+    await app?.close();
+    await services.stop();
+    await otherSite.close();
+  });
+
+  it('starts, answers three questions and keeps them across a reload and returns in the same tab', async () => {
+    const browser = await launchFirefox();
+    try {
+      const errors: string[] = [];
+      const page = await openPage(browser, errors);
+      await acceptTerms(page);
+      for (const question of ['first fox', 'second fox', 'third fox']) {
+        await ask(page, question);
+        await answer(page, question);
+      }
+      await page.reload();
+      await answer(page, 'third fox');
+      // Away to another site, then to the settings page loaded on its own, each time back by address.
+      for (let visit = 1; visit <= 2; visit += 1) {
+        await page.goto(visit === 1 ? otherSite.url : `${app.url}settings`);
+        await page.waitForFunction(() => document.body.textContent?.includes(location.pathname === '/settings' ? 'Settings' : 'Another site'), { timeout: 30_000 });
+        await page.goto(app.url);
+        await answer(page, 'third fox');
+        await ask(page, `back ${visit}`);
+        await answer(page, `back ${visit}`);
+      }
+      const rows = await page.$$eval('[data-testid="message-row"]', (found) => found.map((row) => row.textContent));
+      assert.ok(rows.includes('first fox') && rows.includes('You asked: second fox'), 'the earlier questions are still there');
+      assert.deepEqual(errors, []);
+    } finally {
+      await browser.close();
+    }
+  });
+
+  it('works for the visit in a private window, which refuses the storage, and keeps nothing', async () => {
+    const browser = await launchFirefox({ privateWindows: true });
+    try {
+      const errors: string[] = [];
+      const page = await openPage(browser, errors);
+      const storage = await page.evaluate(() => navigator.storage.getDirectory().then(() => 'open', (error: Error) => error.name));
+      assert.equal(storage, 'SecurityError');
+      await acceptTerms(page);
+      await ask(page, 'private fox');
+      await answer(page, 'private fox');
+      await ask(page, 'second private fox');
+      await answer(page, 'second private fox');
+      await page.reload();
+      await page.locator('[data-testid="message-input"]').wait();
+      await page.waitForFunction(() => document.body.textContent?.includes('All conversations will show up here.'), { timeout: 30_000 });
+      assert.deepEqual(errors, []);
+    } finally {
+      await browser.close();
+    }
+  });
+});
