@@ -1,19 +1,31 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TABLE_LINE_COLOR, TABLE_LINE_WIDTH } from '../helpers/markdown_constants';
-import type { MarkdownView } from '../models/markdown_view';
+import type { Direction, MarkdownView } from '../models/markdown_view';
+import { blockProps, scrollRegionProps } from './painted_props';
 
 interface MarkdownTableProps {
   readonly rows: readonly (readonly MarkdownView[])[];
+  /** How many of the first rows hold header cells. */
+  readonly headRows: number;
+  /** The scrolling region's spoken name. */
+  readonly label: string;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly dir?: Direction;
   readonly paintCell: (cell: MarkdownView, key: string) => ReactNode;
 }
+
+const TABLE = { role: 'table' } as const;
+const ROW = { role: 'row' } as const;
+const HEADER_CELL = { role: 'columnheader' } as const;
+const CELL = { role: 'cell' } as const;
 
 /**
  * A grid that scrolls sideways. Cells are laid out at their own width first; once every
  * cell has been measured, each column takes the width of its widest cell.
  */
-export function MarkdownTable({ rows, paintCell }: MarkdownTableProps) {
+export function MarkdownTable({ rows, headRows, label, style, dir, paintCell }: MarkdownTableProps) {
   const [measured, setMeasured] = useState<{ rows: MarkdownTableProps['rows']; widths: number[] } | null>(null);
   // Cell widths seen so far, per row, for each table this view has shown.
   const measuredCells = useRef(new WeakMap<MarkdownTableProps['rows'], { widths: number[][]; count: number }>());
@@ -41,14 +53,23 @@ export function MarkdownTable({ rows, paintCell }: MarkdownTableProps) {
   );
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator style={styles.scroll} testID="markdown-table">
-      <View style={styles.grid}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator
+      testID="markdown-table"
+      {...scrollRegionProps(label)}
+      {...blockProps(undefined, dir, [styles.scroll, style])}
+    >
+      <View {...blockProps(TABLE, undefined, styles.grid)}>
         {rows.map((cells, row) => (
-          <View key={row} style={styles.row}>
+          <View key={row} {...blockProps(ROW, undefined, styles.row)}>
             {cells.map((cell, column) => (
               <View
                 key={column}
-                style={[styles.cell, widths !== undefined && { width: widths[column] }]}
+                {...blockProps(row < headRows ? HEADER_CELL : CELL, undefined, [
+                  styles.cell,
+                  widths !== undefined && { width: widths[column] },
+                ])}
                 onLayout={widths === undefined ? (event) => onCellLayout(row, column, event) : undefined}
               >
                 {paintCell(cell, `${row}.${column}`)}
