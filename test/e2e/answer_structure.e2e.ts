@@ -11,30 +11,24 @@ import { ask, BrowserSuite } from './browser_suite';
 const suite = new BrowserSuite();
 const PHONE = { width: 390, height: 844 };
 
+type Words = [title: string, sub: string, text: string, item1: string, item2: string, quote: string, ...table: string[]];
+
 /** One answer with every kind of block, in a language. */
-function everyBlock(words: {
-  title: string;
-  sub: string;
-  text: string;
-  items: [string, string];
-  quote: string;
-  table: [string, string, string, string];
-}): string {
-  const [h1, h2, c1, c2] = words.table;
+function everyBlock([title, sub, text, item1, item2, quote, h1, h2, c1, c2]: Words): string {
   return [
-    `# ${words.title}`,
+    `# ${title}`,
     '',
-    `${words.text} *${words.text}* [${words.sub}](https://example.org/page)`,
+    `${text} *${text}* [${sub}](https://example.org/page)`,
     '',
-    `### ${words.sub}`,
+    `### ${sub}`,
     '',
-    `- ${words.items[0]}`,
-    `- ${words.items[1]}`,
+    `- ${item1}`,
+    `- ${item2}`,
     '',
-    `1. ${words.items[0]}`,
-    `2. ${words.items[1]}`,
+    `1. ${item1}`,
+    `2. ${item2}`,
     '',
-    `> ${words.quote}`,
+    `> ${quote}`,
     '',
     '```',
     'const answer = 42; // a line of code long enough to run past the edge of a phone screen',
@@ -49,22 +43,8 @@ function everyBlock(words: {
   ].join('\n');
 }
 
-const ENGLISH = everyBlock({
-  title: 'Birds',
-  sub: 'Kites',
-  text: 'Red kites soar',
-  items: ['Wings', 'Tail'],
-  quote: 'Look up',
-  table: ['Name', 'Span', 'Kite', 'Crow'],
-});
-const ARABIC = everyBlock({
-  title: 'الطيور',
-  sub: 'الحدأة',
-  text: 'تحلق الحدأة الحمراء',
-  items: ['الأجنحة', 'الذيل'],
-  quote: 'انظر إلى الأعلى',
-  table: ['الاسم', 'الطول', 'حدأة', 'غراب'],
-});
+const ENGLISH = everyBlock(['Birds', 'Kites', 'Red kites soar', 'Wings', 'Tail', 'Look up', 'Name', 'Span', 'Kite', 'Crow']);
+const ARABIC = everyBlock(['الطيور', 'الحدأة', 'تحلق الحدأة الحمراء', 'الأجنحة', 'الذيل', 'انظر إلى الأعلى', 'الاسم', 'الطول', 'حدأة', 'غراب']);
 
 async function openChat(language: string) {
   const opened = await suite.openApp({ introAccepted: true, language });
