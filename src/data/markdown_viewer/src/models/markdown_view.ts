@@ -113,9 +113,18 @@ export interface DividerView {
   readonly kind: 'divider';
 }
 
+/** Where a picture comes from, as its address names it. */
+export type PictureSource =
+  | { readonly kind: 'network'; readonly uri: string }
+  /** A `data:` address of an image type; its bytes are the picture. */
+  | { readonly kind: 'data'; readonly uri: string }
+  /** One of the app's own pictures, by its path in the assets. */
+  | { readonly kind: 'asset'; readonly path: string }
+  | { readonly kind: 'file'; readonly path: string };
+
 export interface ImageView {
   readonly kind: 'image';
-  readonly uri: string;
+  readonly source: PictureSource;
 }
 
 export interface TableView {

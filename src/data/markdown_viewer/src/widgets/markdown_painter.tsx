@@ -296,7 +296,7 @@ function paint(view: MarkdownView, key: string, context: PaintContext, outer: Ou
     case 'divider':
       return inBox(key, outer, <Divider style={styles.divider} />);
     case 'image':
-      return inBox(key, outer, <MarkdownImage uri={view.uri} />);
+      return inBox(key, outer, <MarkdownImage source={view.source} />);
     case 'table':
       return (
         <MarkdownTable
