@@ -253,9 +253,9 @@ function paint(view: MarkdownView, key: string, context: PaintContext, outer: Ou
     case 'box': {
       const style: ViewStyle = { ...styles.box, width: view.width, height: view.height, ...outer.style };
       // A spacer's line break is its only content: the text element is the box.
-      if (view.child?.kind === 'plainText') return paint(view.child, key, context, { style });
+      if (view.child?.kind === 'plainText') return paint(view.child, key, context, { ...outer, style });
       return (
-        <View key={key} style={style}>
+        <View key={key} {...blockProps(outer.semantics, outer.dir, style)}>
           {view.child && paint(view.child, `${key}.0`, context)}
         </View>
       );
@@ -306,7 +306,7 @@ function paint(view: MarkdownView, key: string, context: PaintContext, outer: Ou
           label={context.labels.table}
           style={outer.style}
           dir={view.dir ?? outer.dir}
-          paintCell={(cell, cellKey) => paint(cell, cellKey, context)}
+          paintCell={(cell, cellKey, frame) => paint(cell, cellKey, context, frame)}
         />
       );
     case 'blockquote':
