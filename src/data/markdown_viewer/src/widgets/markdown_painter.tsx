@@ -1,4 +1,4 @@
-import { Fragment, memo, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useState, type ReactNode } from 'react';
 import {
   Platform,
   ScrollView,
@@ -24,6 +24,7 @@ import {
   MARKER_MIN_WIDTH,
   MONOSPACE,
 } from '../helpers/markdown_constants';
+import { nextTask } from '../helpers/next_task';
 import type { RegionLabels } from '../helpers/region_labels';
 import type {
   Direction,
@@ -348,24 +349,55 @@ function paint(view: MarkdownView, key: string, context: PaintContext, outer: Ou
   }
 }
 
+/** Top-level views (blocks and the spacers between them) drawn per task. */
+const BLOCKS_PER_TASK = 40;
+
+// Kept per plan, so each slice keeps its identity (and its memo) as more are drawn.
+const slicesOf = new WeakMap<readonly MarkdownView[], (readonly MarkdownView[])[]>();
+
+/** The first `count` views of a plan cut into slices of one task each. */
+function slices(views: readonly MarkdownView[], count: number): readonly (readonly MarkdownView[])[] {
+  let cut = slicesOf.get(views);
+  if (cut === undefined) {
+    cut = [];
+    for (let start = 0; start < views.length; start += BLOCKS_PER_TASK) cut.push(views.slice(start, start + BLOCKS_PER_TASK));
+    slicesOf.set(views, cut);
+  }
+  return cut.slice(0, Math.ceil(count / BLOCKS_PER_TASK));
+}
+
 const LIST_ITEM = { role: 'listitem' } as const;
 const BLOCKQUOTE = { role: 'blockquote' } as const;
 const CODE = { role: 'code' } as const;
 
-/** One top-level block; blocks already drawn are not drawn again when more arrive. */
-const Block = memo(function Block({ view, context }: { view: MarkdownView; context: PaintContext }) {
-  return paint(view, '0', context);
+/**
+ * One task's slice of the top-level blocks, in an element of its own: a slice already drawn is
+ * neither drawn nor laid out again when the next one arrives.
+ */
+const Slice = memo(function Slice({ views, context }: { views: readonly MarkdownView[]; context: PaintContext }) {
+  return <View>{paintChildren(views, 'b', context)}</View>;
 });
 
-/** Paints a render plan: nothing as an empty box, otherwise its blocks one under another. */
+/**
+ * Paints a render plan: nothing as an empty box, otherwise its blocks one under another. A long
+ * plan is drawn a slice of blocks per task, so the page paints and takes input while it builds.
+ */
 export function MarkdownBody({ views, context }: { views: readonly MarkdownView[]; context: PaintContext }) {
+  // Tagged with its plan, so a new text starts from its first slice.
+  const [drawn, setDrawn] = useState({ views, count: BLOCKS_PER_TASK });
+  const count = drawn.views === views ? drawn.count : BLOCKS_PER_TASK;
+  useEffect(() => {
+    if (count >= views.length) return undefined;
+    return nextTask(() => setDrawn({ views, count: count + BLOCKS_PER_TASK }));
+  }, [views, count]);
+
   if (views.length === 0) return <View style={styles.empty} />;
   // Stretched whatever its parent's alignment, so full-width blocks (code, quotes, rules) take the width given.
   return (
     <View style={styles.body}>
-      {views.map((view, index) => (
-        <Block key={index} view={view} context={context} />
-      ))}
+      {views.length <= BLOCKS_PER_TASK
+        ? paintChildren(views, 'b', context)
+        : slices(views, count).map((slice, index) => <Slice key={index} views={slice} context={context} />)}
     </View>
   );
 }
