@@ -1,53 +1,15 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { chatCompletion } from '../stubs';
 
+import { axeFindings } from './axe';
 import { ask, BrowserSuite } from './browser_suite';
 
 const suite = new BrowserSuite();
 const openApp = suite.openApp.bind(suite);
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-interface Violation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: { target: string[] }[];
-}
-
-/**
- * Texts whose colours the design fixes below the contrast rule: the wheel's blue Done, and the
- * faded speech-language name and version line of the settings page.
- */
-const DESIGNED_FAINT = '[data-testid="date-picker-title-bar"], [data-testid="speech-language"], [data-testid="version-line"]';
-
-/** The serious and critical findings of axe-core on the page as it stands. */
-async function axeFindings(page: Page): Promise<string[]> {
-  // Evaluated, not added as a script element: the page's policy runs no inline script.
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
-  const violations = await page.evaluate(async (faint) => {
-    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: Violation[] }> } }).axe;
-    const found = (await axe.run(document)).violations;
-    // No named helpers in here: the page has no runtime for them.
-    return found
-      .map((violation) => ({
-        ...violation,
-        nodes:
-          violation.id === 'color-contrast'
-            ? violation.nodes.filter((node) => !document.querySelector(node.target.join(' '))?.closest(faint))
-            : violation.nodes,
-      }))
-      .filter((violation) => violation.nodes.length > 0);
-  }, DESIGNED_FAINT);
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.help} at ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
-
 /** What the keyboard focus is on: its test id, role and accessible name, and whether it is inside `scope`. */
 async function focused(page: Page, scopeTestId?: string) {
   return page.evaluate((scope) => {

@@ -2,12 +2,14 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 
 import type { AppThemeData } from '@/core/theme/app_theme';
+import { useMaybeS } from '@/data/strings/generated/l10n';
 
 import { markdownPlan } from './src/helpers/markdown_plan';
 import { loadedParser, requestParser, subscribeParser } from './src/helpers/markdown_parser_loader';
+import { regionLabels } from './src/helpers/region_labels';
 import type { RenderTheme } from './src/models/render_theme';
 import { MarkdownErrorBoundary } from './src/widgets/markdown_error_boundary';
-import { MarkdownBody, type LinkAction } from './src/widgets/markdown_painter';
+import { MarkdownBody, type LinkAction, type PaintContext } from './src/widgets/markdown_painter';
 
 export interface MarkdownViewerProps {
   /** The Markdown text; may be empty. */
@@ -25,6 +27,10 @@ export function MarkdownViewer({ data, onTapLink }: MarkdownViewerProps) {
   const bodyColor = theme.colors.onSurface;
   const iconColor = theme.iconColor ?? theme.colors.onSurface;
   const renderTheme = useMemo<RenderTheme>(() => ({ dark: theme.dark, bodyColor }), [theme.dark, bodyColor]);
+  // Drawn again on a language change, so the regions' spoken names follow it.
+  useMaybeS();
+  const labels = regionLabels();
+  const context = useMemo<PaintContext>(() => ({ onTapLink, iconColor, labels }), [onTapLink, iconColor, labels]);
   const linked = onTapLink !== undefined;
   const parser = useSyncExternalStore(subscribeParser, loadedParser);
   useEffect(() => {
@@ -37,7 +43,7 @@ export function MarkdownViewer({ data, onTapLink }: MarkdownViewerProps) {
   );
   return (
     <MarkdownErrorBoundary key={data} data={data} color={bodyColor}>
-      <MarkdownBody views={views} onTapLink={onTapLink} iconColor={iconColor} />
+      <MarkdownBody views={views} context={context} />
     </MarkdownErrorBoundary>
   );
 }

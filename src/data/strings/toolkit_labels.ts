@@ -13,7 +13,7 @@ export interface ToolkitLabels {
   readonly loading: string;
 }
 
-const LABELS: Readonly<Record<string, ToolkitLabels>> = {
+const LABELS: Readonly<Record<string, ToolkitLabels>> & { readonly en: ToolkitLabels } = {
   en: { dismiss: 'Dismiss', back: 'Back', close: 'Close', copy: 'Copy', openMenu: 'Open navigation menu', loading: 'Loading' },
   ar: { dismiss: 'رفض', back: 'رجوع', close: 'إغلاق', copy: 'نسخ', openMenu: 'فتح قائمة التنقل', loading: 'جارٍ التحميل' },
   bg: { dismiss: 'Отхвърляне', back: 'Назад', close: 'Затваряне', copy: 'Копиране', openMenu: 'Отваряне на менюто за навигация', loading: 'Зарежда се' },
@@ -54,8 +54,13 @@ const LABELS: Readonly<Record<string, ToolkitLabels>> = {
   zh: { dismiss: '关闭', back: '返回', close: '关闭', copy: '复制', openMenu: '打开导航菜单', loading: '正在加载' },
 };
 
+/** A table's row for a locale name's language code; its English row for any other. */
+export function byLanguage<T>(table: Readonly<Record<string, T>> & { readonly en: T }, localeName: string): T {
+  const language = localeName.split(/[_-]/)[0].toLowerCase();
+  return table[language] ?? table.en;
+}
+
 /** The labels of the current interface language, by its language code; English for any other. */
 export function toolkitLabels(localeName: string = currentLocaleName()): ToolkitLabels {
-  const language = localeName.split(/[_-]/)[0].toLowerCase();
-  return LABELS[language] ?? LABELS.en;
+  return byLanguage(LABELS, localeName);
 }

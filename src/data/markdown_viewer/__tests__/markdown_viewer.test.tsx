@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Image, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Asset } from 'expo-asset';
+import { Image, Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 
 import { MarkdownViewer } from '../markdown_viewer';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+// A bundled picture is a module number in the app; the test bundler makes it an object.
+const BADGE = 7;
+jest.mock('@/core/images/asset_pictures', () => ({ ASSET_PICTURES: new Map([['assets/images/Quillby.png', 7]]) }));
 const setStringAsync = Clipboard.setStringAsync as jest.Mock;
 
 function show(data: string, onTapLink?: (destination?: string, title?: string) => void, theme: MD3Theme = MD3LightTheme) {
@@ -84,6 +88,56 @@ describe('MarkdownViewer', () => {
       expect(flat(screen.getByTestId('markdown-image'))).toMatchObject({ width: 120, aspectRatio: 2 });
     } finally {
       getSize.mockRestore();
+    }
+  });
+});
+
+describe('pictures beside the network', () => {
+  let getSize: jest.SpyInstance;
+  beforeEach(() => {
+    getSize = jest.spyOn(Image, 'getSize').mockImplementation((uri, ok, fail) =>
+      uri.startsWith('file:///missing') ? fail?.(new Error('no such file')) : ok?.(40, 20),
+    );
+  });
+  afterEach(() => getSize.mockRestore());
+
+  const drawn = () => screen.queryByTestId('markdown-image')?.props.source;
+
+  it('draws a data address of an image type from its own bytes', () => {
+    show('![dot](data:image/png;base64,iVBORw0KGgo=)');
+    expect(drawn()).toEqual({ uri: 'data:image/png;base64,iVBORw0KGgo=' });
+  });
+
+  it('draws one of the app pictures by its path in the assets, at its own size', () => {
+    const fromModule = jest.spyOn(Asset, 'fromModule').mockReturnValue({ width: 48, height: 24, uri: 'badge' } as Asset);
+    try {
+      show('![badge](resource:assets/images/Quillby.png)');
+      expect(fromModule).toHaveBeenCalledWith(BADGE);
+      expect(drawn()).toBe(BADGE);
+      expect(flat(screen.getByTestId('markdown-image'))).toMatchObject({ width: 48, aspectRatio: 2 });
+    } finally {
+      fromModule.mockRestore();
+    }
+  });
+
+  it('draws the file a bare path names on the phones, and nothing when it cannot be read', () => {
+    const view = show('![cat](/data/pics/cat.png)');
+    expect(drawn()).toEqual({ uri: 'file:///data/pics/cat.png' });
+    view.unmount();
+    show('![gone](/missing/cat.png)');
+    expect(drawn()).toBeUndefined();
+  });
+
+  it.each([
+    ['a file on the web, which has none of its own', '![cat](/data/pics/cat.png)', 'web'],
+    ['an asset the app does not carry', '![x](resource:assets/images/none.png)', 'ios'],
+  ] as const)('draws nothing for %s', (_name, text, os) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      show(text);
+      expect(drawn()).toBeUndefined();
+    } finally {
+      platform.restore();
     }
   });
 });

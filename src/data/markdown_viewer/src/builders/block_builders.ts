@@ -7,7 +7,7 @@ import {
 } from '../helpers/markdown_constants';
 import type { MarkdownElement } from '../models/markdown_node';
 import type { MarkdownTreeElement } from '../models/markdown_tree_element';
-import type { EdgeInsets, MarkdownView } from '../models/markdown_view';
+import type { BlockSemantics, EdgeInsets, MarkdownView } from '../models/markdown_view';
 import { mergeStyle, type TextStyle } from '../models/text_style';
 import { MarkdownElementBuilder } from './markdown_element_builder';
 
@@ -25,6 +25,11 @@ export class HeadlineBuilder extends MarkdownElementBuilder {
     const size = style?.fontSize ?? BASE_FONT_SIZE;
     const index = headingIndex(element);
     return mergeStyle(style, { fontSize: size * (index >= 0 ? HEADING_SIZE_FACTORS[index] : 1) });
+  }
+
+  override semantics(frame: MarkdownTreeElement): BlockSemantics | undefined {
+    const index = headingIndex(frame.element);
+    return index >= 0 ? { role: 'heading', level: index + 1 } : undefined;
   }
 
   override blockPadding(frame: MarkdownTreeElement): EdgeInsets | undefined {

@@ -11,6 +11,7 @@ import {
 import type { MarkdownElement } from '../models/markdown_node';
 import type { MarkdownTreeElement } from '../models/markdown_tree_element';
 import type { LinkTap, MarkdownView, TextSpan } from '../models/markdown_view';
+import { pictureSource } from '../helpers/picture_source';
 import type { RenderTheme } from '../models/render_theme';
 import { mergeStyle, type TextStyle } from '../models/text_style';
 import { MarkdownElementBuilder } from './markdown_element_builder';
@@ -96,15 +97,12 @@ export class LinkBuilder extends MarkdownElementBuilder {
   }
 }
 
-// Answers come from a remote service: only web addresses load, never local files or data.
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
-
 export class ImageBuilder extends MarkdownElementBuilder {
   readonly matchTypes = ['image'];
 
   override buildWidget(frame: MarkdownTreeElement): MarkdownView | undefined {
-    const destination = frame.element.attributes.destination ?? '';
-    return WEB_ADDRESS.test(destination) ? { kind: 'image', uri: destination } : undefined;
+    const source = pictureSource(frame.element.attributes.destination ?? '');
+    return source === undefined ? undefined : { kind: 'image', source };
   }
 
   override isBlock(): boolean {

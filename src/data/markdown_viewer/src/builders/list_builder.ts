@@ -13,7 +13,7 @@ import {
 } from '../helpers/markdown_constants';
 import type { MarkdownElement } from '../models/markdown_node';
 import type { MarkdownTreeElement } from '../models/markdown_tree_element';
-import type { MarkdownView } from '../models/markdown_view';
+import type { BlockSemantics, MarkdownView } from '../models/markdown_view';
 import type { TextStyle } from '../models/text_style';
 import { MarkdownElementBuilder } from './markdown_element_builder';
 
@@ -21,6 +21,8 @@ export enum MarkdownListType {
   ordered = 'ordered',
   unordered = 'unordered',
 }
+
+const LIST_SEMANTICS: BlockSemantics = { role: 'list' };
 
 export class ListBuilder extends MarkdownElementBuilder {
   readonly matchTypes = ['orderedList', 'bulletList', 'listItem'];
@@ -34,6 +36,10 @@ export class ListBuilder extends MarkdownElementBuilder {
 
   override init(element: MarkdownElement): void {
     if (this.isList(element.type)) this.listStack.push(element);
+  }
+
+  override semantics(frame: MarkdownTreeElement): BlockSemantics | undefined {
+    return this.isList(frame.element.type) ? LIST_SEMANTICS : undefined;
   }
 
   override buildWidget(frame: MarkdownTreeElement, parent: MarkdownTreeElement): MarkdownView | undefined {

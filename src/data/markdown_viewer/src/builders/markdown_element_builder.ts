@@ -1,6 +1,7 @@
 import type { MarkdownElement } from '../models/markdown_node';
 import type { MarkdownTreeElement } from '../models/markdown_tree_element';
 import type {
+  BlockSemantics,
   EdgeInsets,
   LinkTap,
   MarkdownView,
@@ -73,9 +74,16 @@ export abstract class MarkdownElementBuilder {
   buildWidget(frame: MarkdownTreeElement, parent: MarkdownTreeElement): MarkdownView | undefined {
     if (frame.views.length === 0) return undefined;
     if (!frame.element.isBlock) return { kind: 'inlineWraper', children: frame.views };
-    const column: MarkdownView = { kind: 'column', children: frame.views };
+    const semantics = this.semantics(frame);
+    const column: MarkdownView =
+      semantics === undefined ? { kind: 'column', children: frame.views } : { kind: 'column', children: frame.views, semantics };
     const padding = this.blockPadding(frame, parent);
     return isZeroPadding(padding) ? column : { kind: 'padding', padding: padding!, child: column };
+  }
+
+  /** What assistive tools are told the element's column is; base: nothing. */
+  semantics(_frame: MarkdownTreeElement): BlockSemantics | undefined {
+    return undefined;
   }
 
   blockPadding(_frame: MarkdownTreeElement, _parent: MarkdownTreeElement): EdgeInsets | undefined {

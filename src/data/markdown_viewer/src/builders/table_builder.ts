@@ -9,6 +9,7 @@ const ALIGNMENTS: Readonly<Record<string, TextAlign>> = { left: 'left', right: '
 
 interface TableElement {
   readonly rows: MarkdownView[][];
+  headRows: number;
 }
 
 export class TableBuilder extends MarkdownElementBuilder {
@@ -23,7 +24,7 @@ export class TableBuilder extends MarkdownElementBuilder {
   }
 
   override init(element: MarkdownElement): void {
-    if (element.type === 'table') this.tables.push({ rows: [] });
+    if (element.type === 'table') this.tables.push({ rows: [], headRows: 0 });
     else if (element.type === 'tableRow') this.openTable.rows.push([]);
   }
 
@@ -39,7 +40,12 @@ export class TableBuilder extends MarkdownElementBuilder {
 
   override buildWidget(frame: MarkdownTreeElement): MarkdownView | undefined {
     const type = frame.element.type;
-    if (type === 'table') return { kind: 'table', rows: this.tables.pop()?.rows ?? [] };
+    if (type === 'table') {
+      const table = this.tables.pop();
+      return { kind: 'table', rows: table?.rows ?? [], headRows: table?.headRows ?? 0 };
+    }
+    // The head closes after its rows, so every row so far is a head row.
+    if (type === 'tableHead') this.openTable.headRows = this.openTable.rows.length;
     if (!CELL_TYPES.has(type)) return undefined;
     const views = frame.views;
     // A cell holds one view; several (a picture beside text) are stacked in a column.

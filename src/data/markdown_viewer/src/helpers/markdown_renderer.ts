@@ -27,6 +27,7 @@ import {
   SELECTION_COLOR,
 } from './markdown_constants';
 import { mergeRichText } from './merge_rich_text';
+import { nodeDirection, withDirection } from './text_direction';
 
 export interface MarkdownRendererOptions {
   readonly theme?: RenderTheme;
@@ -143,7 +144,9 @@ export class MarkdownRenderer implements MarkdownNodeVisitor, BuilderRenderer {
     if (extra !== undefined) frame.views.push(this.createRichText(extra));
     frame.views = this.compressWidgets(frame.views);
 
-    const view = builder.buildWidget(frame, parent);
+    let view = builder.buildWidget(frame, parent);
+    // Each block reads in the direction of its own text, whatever the interface's.
+    if (view !== undefined && element.isBlock) view = withDirection(view, nodeDirection(element));
     if (view !== undefined) {
       if (builder.isBlock(frame) && parent.views.length > 0) parent.views.push(this.spacer());
       if (view.kind === 'inlineWraper') parent.views.push(...view.children);

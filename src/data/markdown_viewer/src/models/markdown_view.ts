@@ -6,6 +6,12 @@ import type { TextStyle } from './text_style';
  * turns it into React Native elements.
  */
 
+/** The reading direction a block takes from its own text; absent, it follows its container. */
+export type Direction = 'ltr' | 'rtl';
+
+/** What assistive tools are told a column is. */
+export type BlockSemantics = { readonly role: 'heading'; readonly level: number } | { readonly role: 'list' };
+
 /** `start` and `end` follow the interface's reading direction; `left` and `right` do not. */
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center';
 
@@ -58,12 +64,15 @@ export interface PlainTextView {
 export interface ColumnView {
   readonly kind: 'column';
   readonly children: readonly MarkdownView[];
+  readonly semantics?: BlockSemantics;
+  readonly dir?: Direction;
 }
 
 export interface PaddingView {
   readonly kind: 'padding';
   readonly padding: EdgeInsets;
   readonly child: MarkdownView;
+  readonly dir?: Direction;
 }
 
 export interface BoxView {
@@ -91,6 +100,7 @@ export interface ListItemView {
   /** One line of the item's text; absent when its style has no font size. */
   readonly markerHeight?: number;
   readonly content?: MarkdownView;
+  readonly dir?: Direction;
 }
 
 export interface CheckboxView {
@@ -103,27 +113,41 @@ export interface DividerView {
   readonly kind: 'divider';
 }
 
+/** Where a picture comes from, as its address names it. */
+export type PictureSource =
+  | { readonly kind: 'network'; readonly uri: string }
+  /** A `data:` address of an image type; its bytes are the picture. */
+  | { readonly kind: 'data'; readonly uri: string }
+  /** One of the app's own pictures, by its path in the assets. */
+  | { readonly kind: 'asset'; readonly path: string }
+  | { readonly kind: 'file'; readonly path: string };
+
 export interface ImageView {
   readonly kind: 'image';
-  readonly uri: string;
+  readonly source: PictureSource;
 }
 
 export interface TableView {
   readonly kind: 'table';
   /** Each cell is already padded and aligned to the top. */
   readonly rows: readonly (readonly MarkdownView[])[];
+  /** How many of the first rows are the table's head. */
+  readonly headRows: number;
+  readonly dir?: Direction;
 }
 
 export interface BlockquoteView {
   readonly kind: 'blockquote';
   readonly borderColor: string;
   readonly child?: MarkdownView;
+  readonly dir?: Direction;
 }
 
 export interface CodeBlockView {
   readonly kind: 'codeBlock';
   readonly backgroundColor: string;
   readonly code?: RichTextView;
+  readonly dir?: Direction;
 }
 
 export type MarkdownView =

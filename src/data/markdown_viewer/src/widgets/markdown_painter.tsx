@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useState, type ReactNode } from 'react';
 import {
   Platform,
   ScrollView,
@@ -6,6 +6,7 @@ import {
   Text,
   View,
   type TextStyle as NativeTextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { Divider, Icon } from 'react-native-paper';
 
@@ -23,17 +24,38 @@ import {
   MARKER_MIN_WIDTH,
   MONOSPACE,
 } from '../helpers/markdown_constants';
-import type { LinkTap, MarkdownView, RichTextView, TextAlign, TextSpan } from '../models/markdown_view';
-import type { TextStyle } from '../models/text_style';
+import { nextTask } from '../helpers/next_task';
+import type { RegionLabels } from '../helpers/region_labels';
+import type {
+  Direction,
+  LinkTap,
+  MarkdownView,
+  RichTextView,
+  TextAlign,
+  TextSpan,
+} from '../models/markdown_view';
+import { sameStyle, type TextStyle } from '../models/text_style';
 import { CopyButton } from './copy_button';
 import { MarkdownImage } from './markdown_image';
 import { MarkdownTable } from './markdown_table';
+import { blockProps, linkKeyProps, scrollRegionProps, type PaintedProps, type PaintSemantics } from './painted_props';
 
 export type LinkAction = (destination?: string, title?: string) => void;
 
-interface PaintContext {
+export interface PaintContext {
   readonly onTapLink?: LinkAction;
   readonly iconColor: string;
+  readonly labels: RegionLabels;
+}
+
+/**
+ * What a container hands down to the one view that stands in for it (a padding, a column of one
+ * block): its style, role and direction land on that view's own element, not on a wrapper.
+ */
+interface Outer {
+  readonly style?: ViewStyle;
+  readonly semantics?: PaintSemantics;
+  readonly dir?: Direction;
 }
 
 // iOS has no font called "monospace".
@@ -78,38 +100,64 @@ function tapHandler(recognizer: LinkTap | undefined, context: PaintContext): (()
   return () => onTapLink(recognizer.destination, recognizer.title);
 }
 
-function paintSpan(span: TextSpan, key: number, context: PaintContext): ReactNode {
+/** A link that reacts is a link to assistive tools and the keyboard; one that does not is coloured text. */
+function linkProps(recognizer: LinkTap | undefined, context: PaintContext): PaintedProps {
+  const onPress = tapHandler(recognizer, context);
+  return onPress === undefined ? {} : { onPress, role: 'link', ...linkKeyProps(onPress) };
+}
+
+/** Whether a piece of text can stand as bare text inside its parent, drawn in the parent's style. */
+function isPlainRun(span: TextSpan, parentStyle: TextStyle | undefined): boolean {
+  return (
+    span.recognizer === undefined &&
+    span.mouseCursor !== 'click' &&
+    (span.children === undefined || span.children.length === 0) &&
+    sameStyle(span.style, parentStyle)
+  );
+}
+
+function paintSpans(spans: readonly TextSpan[] | undefined, style: TextStyle | undefined, context: PaintContext): ReactNode {
+  return spans?.map((child, index) => paintSpan(child, index, style, context));
+}
+
+function paintSpan(span: TextSpan, key: number, parentStyle: TextStyle | undefined, context: PaintContext): ReactNode {
+  // Runs in the enclosing style are bare text: one element fewer for each.
+  if (isPlainRun(span, parentStyle)) return span.text;
+  const style = span.style ?? parentStyle;
   return (
     <Text
       key={key}
       style={[nativeTextStyle(span.style), span.mouseCursor === 'click' && styles.clickable]}
-      onPress={tapHandler(span.recognizer, context)}
+      {...linkProps(span.recognizer, context)}
     >
       {span.text}
-      {span.children?.map((child, index) => paintSpan(child, index, context))}
+      {paintSpans(span.children, style, context)}
     </Text>
   );
 }
 
-function paintRichText(view: RichTextView, key: string, context: PaintContext): ReactNode {
+function paintRichText(view: RichTextView, key: string, context: PaintContext, outer: Outer = {}): ReactNode {
   const { span, strut } = view;
   const strutHeight =
     strut?.lineHeight === undefined ? undefined : (strut.fontSize ?? BASE_FONT_SIZE) * strut.lineHeight;
+  // A merged run has no style of its own: it takes its first piece's, which then needs no element.
+  const style = span.style ?? span.children?.[0]?.style;
   return (
     <Text
       key={key}
       selectable={view.selectable}
       selectionColor={view.selectionColor}
-      style={[
-        nativeTextStyle(span.style),
+      {...blockProps(outer.semantics, outer.dir, [
+        nativeTextStyle(style),
         { textAlign: TEXT_ALIGN[view.textAlign] },
         strutHeight !== undefined && { lineHeight: strutHeight },
         span.mouseCursor === 'click' && styles.clickable,
-      ]}
-      onPress={tapHandler(span.recognizer, context)}
+        outer.style,
+      ])}
+      {...linkProps(span.recognizer, context)}
     >
       {span.text}
-      {span.children?.map((child, index) => paintSpan(child, index, context))}
+      {paintSpans(span.children, style, context)}
     </Text>
   );
 }
@@ -118,86 +166,181 @@ function paintChildren(views: readonly MarkdownView[], key: string, context: Pai
   return views.map((child, index) => paint(child, `${key}.${index}`, context));
 }
 
-function paint(view: MarkdownView, key: string, context: PaintContext): ReactNode {
+/** A container's own element, unless its one child can take its place. */
+function paintColumn(
+  children: readonly MarkdownView[],
+  key: string,
+  context: PaintContext,
+  outer: Outer,
+): ReactNode {
+  const only = children.length === 1 ? children[0] : undefined;
+  if (only !== undefined && (outer.semantics === undefined || !hasOwnSemantics(only))) {
+    return paint(only, key, context, outer);
+  }
+  return (
+    <View key={key} {...blockProps(outer.semantics, outer.dir, outer.style)}>
+      {outer.semantics?.role === 'list' ? paintListItems(children, key, context) : paintChildren(children, key, context)}
+    </View>
+  );
+}
+
+/** Whether a view tells assistive tools what it is, so it cannot also stand for its container. */
+function hasOwnSemantics(view: MarkdownView): boolean {
   switch (view.kind) {
     case 'richText':
-      return paintRichText(view, key, context);
+      return false;
+    case 'padding':
+      return hasOwnSemantics(view.child);
+    case 'column':
+      return view.semantics !== undefined || (view.children.length === 1 && hasOwnSemantics(view.children[0]));
+    default:
+      return true;
+  }
+}
+
+/** A list holds only its items: the gap between two items is the later one's margin. */
+function paintListItems(children: readonly MarkdownView[], key: string, context: PaintContext): ReactNode[] {
+  const painted: ReactNode[] = [];
+  let gap: number | undefined;
+  children.forEach((child, index) => {
+    if (child.kind === 'box' && (child.child === undefined || child.child.kind === 'plainText')) {
+      gap = child.height;
+      return;
+    }
+    painted.push(paint(child, `${key}.${index}`, context, gap === undefined ? {} : { style: { marginTop: gap } }));
+    gap = undefined;
+  });
+  return painted;
+}
+
+/** A view that cannot take a container's style, role or direction itself keeps its own element for them. */
+function inBox(key: string, outer: Outer, child: ReactNode): ReactNode {
+  if (outer.style === undefined && outer.semantics === undefined && outer.dir === undefined) {
+    return <Fragment key={key}>{child}</Fragment>;
+  }
+  return (
+    <View key={key} {...blockProps(outer.semantics, outer.dir, outer.style)}>
+      {child}
+    </View>
+  );
+}
+
+function combine(outer: Outer, inner: Outer): Outer {
+  return {
+    style: outer.style === undefined ? inner.style : inner.style === undefined ? outer.style : { ...outer.style, ...inner.style },
+    semantics: inner.semantics ?? outer.semantics,
+    dir: inner.dir ?? outer.dir,
+  };
+}
+
+function paint(view: MarkdownView, key: string, context: PaintContext, outer: Outer = {}): ReactNode {
+  switch (view.kind) {
+    case 'richText':
+      return paintRichText(view, key, context, outer);
     case 'plainText':
       return (
-        <Text key={key} selectionColor={view.selectionColor} style={nativeTextStyle(view.style)}>
+        <Text key={key} selectionColor={view.selectionColor} {...blockProps(outer.semantics, outer.dir, [nativeTextStyle(view.style), outer.style])}>
           {view.text}
         </Text>
       );
     case 'column':
-      return <View key={key}>{paintChildren(view.children, key, context)}</View>;
+      return paintColumn(view.children, key, context, combine(outer, { semantics: view.semantics, dir: view.dir }));
     case 'padding': {
       const { top, right, bottom, left } = view.padding;
       // Block paddings are drawn by reading direction, as the layout mirrors right to left.
-      return (
-        <View key={key} style={{ paddingTop: top, paddingEnd: right, paddingBottom: bottom, paddingStart: left }}>
-          {paint(view.child, `${key}.0`, context)}
-        </View>
-      );
+      const style: ViewStyle = { paddingTop: top, paddingEnd: right, paddingBottom: bottom, paddingStart: left };
+      return paint(view.child, key, context, combine({ style, dir: view.dir }, outer));
     }
-    case 'box':
+    case 'box': {
+      const style: ViewStyle = { ...styles.box, width: view.width, height: view.height, ...outer.style };
+      // A spacer's line break is its only content: the text element is the box.
+      if (view.child?.kind === 'plainText') return paint(view.child, key, context, { ...outer, style });
       return (
-        <View key={key} style={[styles.box, { width: view.width, height: view.height }]}>
+        <View key={key} {...blockProps(outer.semantics, outer.dir, style)}>
           {view.child && paint(view.child, `${key}.0`, context)}
         </View>
       );
+    }
     case 'wrap':
       return (
-        <View key={key} style={styles.wrap}>
+        <View key={key} {...blockProps(outer.semantics, outer.dir, [styles.wrap, outer.style])}>
           {paintChildren(view.children, key, context)}
         </View>
       );
     case 'inlineWraper':
       // A carrier only: the renderer always moves its children out.
       return null;
-    case 'listItem':
+    case 'listItem': {
+      const marker =
+        view.marker.kind === 'richText'
+          ? paintRichText(view.marker, `${key}.m`, context, {
+              style: { ...styles.marker, height: view.markerHeight },
+            })
+          : (
+              <View key={`${key}.m`} style={[styles.markerBox, view.markerHeight !== undefined && { height: view.markerHeight }]}>
+                {paint(view.marker, `${key}.m.0`, context)}
+              </View>
+            );
       return (
-        <View key={key} style={styles.listItem}>
-          <View style={[styles.marker, view.markerHeight !== undefined && { height: view.markerHeight }]}>
-            {paint(view.marker, `${key}.m`, context)}
-          </View>
-          {view.content && <View style={styles.listContent}>{paint(view.content, `${key}.c`, context)}</View>}
+        <View key={key} {...blockProps(LIST_ITEM, view.dir ?? outer.dir, [styles.listItem, outer.style])}>
+          {marker}
+          {view.content && paint(view.content, `${key}.c`, context, { style: styles.listContent })}
         </View>
       );
+    }
     case 'checkbox':
-      return (
-        <Icon
-          key={key}
-          source={view.ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-          size={view.size}
-          color={context.iconColor}
-        />
+      return inBox(
+        key,
+        outer,
+        <Icon source={view.ticked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={view.size} color={context.iconColor} />,
       );
     case 'divider':
-      return <Divider key={key} style={styles.divider} />;
+      return inBox(key, outer, <Divider style={styles.divider} />);
     case 'image':
-      return <MarkdownImage key={key} uri={view.uri} />;
+      return inBox(key, outer, <MarkdownImage source={view.source} />);
     case 'table':
       return (
-        <MarkdownTable key={key} rows={view.rows} paintCell={(cell, cellKey) => paint(cell, cellKey, context)} />
+        <MarkdownTable
+          key={key}
+          rows={view.rows}
+          headRows={view.headRows}
+          label={context.labels.table}
+          style={outer.style}
+          dir={view.dir ?? outer.dir}
+          paintCell={(cell, cellKey, frame) => paint(cell, cellKey, context, frame)}
+        />
       );
     case 'blockquote':
-      return (
-        <View key={key} style={[styles.blockquote, { borderStartColor: view.borderColor }]}>
-          {view.child && paint(view.child, `${key}.0`, context)}
-        </View>
-      );
+      return paintColumn(view.child === undefined ? [] : [view.child], key, context, {
+        style: { ...styles.blockquote, borderStartColor: view.borderColor, ...outer.style },
+        semantics: BLOCKQUOTE,
+        dir: view.dir ?? outer.dir,
+      });
     case 'codeBlock':
       return (
-        <View key={key} style={[styles.codeBlock, { backgroundColor: view.backgroundColor }]} testID="markdown-code-block">
+        <View
+          key={key}
+          testID="markdown-code-block"
+          {...blockProps(undefined, view.dir ?? outer.dir, [
+            styles.codeBlock,
+            { backgroundColor: view.backgroundColor },
+            outer.style,
+          ])}
+        >
           {view.code ? (
-            <Fragment>
-              <ScrollView horizontal showsHorizontalScrollIndicator contentContainerStyle={styles.codeScroll}>
-                {paintRichText(view.code, `${key}.code`, context)}
+            <>
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator
+                contentContainerStyle={styles.codeScroll}
+                {...scrollRegionProps(context.labels.code)}
+              >
+                {paintRichText(view.code, `${key}.code`, context, { semantics: CODE })}
               </ScrollView>
               <View style={styles.copyCorner}>
                 <CopyButton child={view.code} />
               </View>
-            </Fragment>
+            </>
           ) : (
             <View style={styles.emptyCode} />
           )}
@@ -206,22 +349,55 @@ function paint(view: MarkdownView, key: string, context: PaintContext): ReactNod
   }
 }
 
-/** Paints a render plan: nothing as an empty box, otherwise its blocks one under another. */
-export function MarkdownBody({
-  views,
-  onTapLink,
-  iconColor,
-}: {
-  views: readonly MarkdownView[];
-  onTapLink?: LinkAction;
-  iconColor: string;
-}) {
-  const context: PaintContext = { onTapLink, iconColor };
+/** Top-level views (blocks and the spacers between them) drawn per task. */
+const BLOCKS_PER_TASK = 40;
+
+// Kept per plan, so each slice keeps its identity (and its memo) as more are drawn.
+const slicesOf = new WeakMap<readonly MarkdownView[], (readonly MarkdownView[])[]>();
+
+/** The first `count` views of a plan cut into slices of one task each. */
+function slices(views: readonly MarkdownView[], count: number): readonly (readonly MarkdownView[])[] {
+  let cut = slicesOf.get(views);
+  if (cut === undefined) {
+    cut = [];
+    for (let start = 0; start < views.length; start += BLOCKS_PER_TASK) cut.push(views.slice(start, start + BLOCKS_PER_TASK));
+    slicesOf.set(views, cut);
+  }
+  return cut.slice(0, Math.ceil(count / BLOCKS_PER_TASK));
+}
+
+const LIST_ITEM = { role: 'listitem' } as const;
+const BLOCKQUOTE = { role: 'blockquote' } as const;
+const CODE = { role: 'code' } as const;
+
+/**
+ * One task's slice of the top-level blocks, in an element of its own: a slice already drawn is
+ * neither drawn nor laid out again when the next one arrives.
+ */
+const Slice = memo(function Slice({ views, context }: { views: readonly MarkdownView[]; context: PaintContext }) {
+  return <View>{paintChildren(views, 'b', context)}</View>;
+});
+
+/**
+ * Paints a render plan: nothing as an empty box, otherwise its blocks one under another. A long
+ * plan is drawn a slice of blocks per task, so the page paints and takes input while it builds.
+ */
+export function MarkdownBody({ views, context }: { views: readonly MarkdownView[]; context: PaintContext }) {
+  // Tagged with its plan, so a new text starts from its first slice.
+  const [drawn, setDrawn] = useState({ views, count: BLOCKS_PER_TASK });
+  const count = drawn.views === views ? drawn.count : BLOCKS_PER_TASK;
+  useEffect(() => {
+    if (count >= views.length) return undefined;
+    return nextTask(() => setDrawn({ views, count: count + BLOCKS_PER_TASK }));
+  }, [views, count]);
+
   if (views.length === 0) return <View style={styles.empty} />;
   // Stretched whatever its parent's alignment, so full-width blocks (code, quotes, rules) take the width given.
   return (
     <View style={styles.body}>
-      {views.length === 1 ? paint(views[0], '0', context) : paintChildren(views, 'b', context)}
+      {views.length <= BLOCKS_PER_TASK
+        ? paintChildren(views, 'b', context)
+        : slices(views, count).map((slice, index) => <Slice key={index} views={slice} context={context} />)}
     </View>
   );
 }
@@ -233,7 +409,9 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   listItem: { flexDirection: 'row', alignItems: 'flex-start' },
-  marker: { minWidth: MARKER_MIN_WIDTH, paddingEnd: MARKER_GAP, alignItems: 'center', justifyContent: 'center' },
+  // The marker's own text element is its box: at least 30 wide, one line high, the marker centred.
+  marker: { minWidth: MARKER_MIN_WIDTH, paddingEnd: MARKER_GAP, textAlign: 'center' },
+  markerBox: { minWidth: MARKER_MIN_WIDTH, paddingEnd: MARKER_GAP, alignItems: 'center', justifyContent: 'center' },
   listContent: { flex: 1 },
   divider: { marginVertical: DIVIDER_SPACING },
   blockquote: {

@@ -1,22 +1,89 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { TABLE_LINE_COLOR, TABLE_LINE_WIDTH } from '../helpers/markdown_constants';
-import type { MarkdownView } from '../models/markdown_view';
+import type { Direction, MarkdownView } from '../models/markdown_view';
+import { blockProps, scrollRegionProps, type PaintSemantics } from './painted_props';
+
+/** What a cell's own element takes: its style and role. */
+export interface CellFrame {
+  readonly style?: ViewStyle;
+  readonly semantics?: PaintSemantics;
+}
+
+type Rows = readonly (readonly MarkdownView[])[];
 
 interface MarkdownTableProps {
-  readonly rows: readonly (readonly MarkdownView[])[];
-  readonly paintCell: (cell: MarkdownView, key: string) => ReactNode;
+  readonly rows: Rows;
+  /** How many of the first rows hold header cells. */
+  readonly headRows: number;
+  /** The scrolling region's spoken name. */
+  readonly label: string;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly dir?: Direction;
+  /** Paints a cell's content; given a frame, the content's own element is the cell. */
+  readonly paintCell: (cell: MarkdownView, key: string, frame?: CellFrame) => ReactNode;
+}
+
+const TABLE = { role: 'table' } as const;
+const ROW = { role: 'row' } as const;
+const HEADER_CELL = { role: 'columnheader' } as const;
+const CELL = { role: 'cell' } as const;
+
+/** A grid that scrolls sideways, each column as wide as its widest cell. */
+export function MarkdownTable({ rows, headRows, label, style, dir, paintCell }: MarkdownTableProps) {
+  const Grid = Platform.OS === 'web' ? CssGrid : MeasuredGrid;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator
+      testID="markdown-table"
+      {...scrollRegionProps(label)}
+      {...blockProps(undefined, dir, [styles.scroll, style])}
+    >
+      <Grid rows={rows} headRows={headRows} paintCell={paintCell} />
+    </ScrollView>
+  );
+}
+
+type GridProps = Pick<MarkdownTableProps, 'rows' | 'headRows' | 'paintCell'>;
+
+const cellRole = (row: number, headRows: number) => (row < headRows ? HEADER_CELL : CELL);
+
+/**
+ * The browser's own table layout sizes the columns, with no measuring: each cell's content is
+ * the cell itself.
+ */
+function CssGrid({ rows, headRows, paintCell }: GridProps) {
+  return (
+    <View {...blockProps(TABLE, undefined, [styles.grid, webTable.grid])}>
+      {rows.map((cells, row) => (
+        <View key={row} {...blockProps(ROW, undefined, webTable.row)}>
+          {cells.map((cell, column) =>
+            paintCell(cell, `${row}.${column}`, { style: webTable.cell, semantics: cellRole(row, headRows) }),
+          )}
+        </View>
+      ))}
+    </View>
+  );
 }
 
 /**
- * A grid that scrolls sideways. Cells are laid out at their own width first; once every
- * cell has been measured, each column takes the width of its widest cell.
+ * The phones lay cells out at their own width first; once every cell has been measured, each
+ * column takes the width of its widest cell.
  */
-export function MarkdownTable({ rows, paintCell }: MarkdownTableProps) {
-  const [measured, setMeasured] = useState<{ rows: MarkdownTableProps['rows']; widths: number[] } | null>(null);
+function MeasuredGrid({ rows, headRows, paintCell }: GridProps) {
+  const [measured, setMeasured] = useState<{ rows: Rows; widths: number[] } | null>(null);
   // Cell widths seen so far, per row, for each table this view has shown.
-  const measuredCells = useRef(new WeakMap<MarkdownTableProps['rows'], { widths: number[][]; count: number }>());
+  const measuredCells = useRef(new WeakMap<Rows, { widths: number[][]; count: number }>());
   const widths = measured?.rows === rows ? measured.widths : undefined;
   const cellCount = rows.reduce((count, row) => count + row.length, 0);
 
@@ -31,7 +98,7 @@ export function MarkdownTable({ rows, paintCell }: MarkdownTableProps) {
       const columns: number[] = [];
       seen.widths.forEach((cells) =>
         cells.forEach((width, index) => {
-          // Rounded up: a width cut to the pixel below makes the browser wrap the widest word.
+          // Rounded up: a width cut to the pixel below wraps the widest word.
           columns[index] = Math.max(columns[index] ?? 0, Math.ceil(width) + 1);
         }),
       );
@@ -41,25 +108,32 @@ export function MarkdownTable({ rows, paintCell }: MarkdownTableProps) {
   );
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator style={styles.scroll} testID="markdown-table">
-      <View style={styles.grid}>
-        {rows.map((cells, row) => (
-          <View key={row} style={styles.row}>
-            {cells.map((cell, column) => (
-              <View
-                key={column}
-                style={[styles.cell, widths !== undefined && { width: widths[column] }]}
-                onLayout={widths === undefined ? (event) => onCellLayout(row, column, event) : undefined}
-              >
-                {paintCell(cell, `${row}.${column}`)}
-              </View>
-            ))}
-          </View>
-        ))}
-      </View>
-    </ScrollView>
+    <View {...blockProps(TABLE, undefined, styles.grid)}>
+      {rows.map((cells, row) => (
+        <View key={row} {...blockProps(ROW, undefined, styles.row)}>
+          {cells.map((cell, column) => (
+            <View
+              key={column}
+              {...blockProps(cellRole(row, headRows), undefined, [
+                styles.cell,
+                widths !== undefined && { width: widths[column] },
+              ])}
+              onLayout={widths === undefined ? (event) => onCellLayout(row, column, event) : undefined}
+            >
+              {paintCell(cell, `${row}.${column}`)}
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
   );
 }
+
+const cellLines: ViewStyle = {
+  borderEndWidth: TABLE_LINE_WIDTH,
+  borderBottomWidth: TABLE_LINE_WIDTH,
+  borderColor: TABLE_LINE_COLOR,
+};
 
 const styles = StyleSheet.create({
   scroll: { alignSelf: 'stretch', flexGrow: 0 },
@@ -70,10 +144,12 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   row: { flexDirection: 'row' },
-  cell: {
-    borderEndWidth: TABLE_LINE_WIDTH,
-    borderBottomWidth: TABLE_LINE_WIDTH,
-    borderColor: TABLE_LINE_COLOR,
-    justifyContent: 'flex-start',
-  },
+  cell: { ...cellLines, justifyContent: 'flex-start' },
 });
+
+// CSS table layout, which the phones' style types do not name.
+const webTable = {
+  grid: { display: 'table' },
+  row: { display: 'table-row' },
+  cell: { ...cellLines, display: 'table-cell', verticalAlign: 'top' },
+} as unknown as Readonly<Record<'grid' | 'row' | 'cell', ViewStyle>>;

@@ -195,9 +195,14 @@ describe('MarkdownRenderer images', () => {
   it.each([
     ['![a](https://a.io/p.png)', ['image']],
     ['text ![a](https://a.io/p.png)', ['richText', 'box', 'image']],
-    ['![a](data:image/png;base64,AAAA)', []],
+    ['![a](data:image/png;base64,AAAA)', ['image']],
+    // The parser refuses these schemes as links: the text stays as written.
     ['![a](file:///etc/passwd)', ['richText']],
-    ['![a](/local/p.png)', []],
+    ['![a](javascript:alert(1))', ['richText']],
+    ['![a](data:text/html;base64,PHNjcmlwdD4=)', ['richText']],
+    ['![a](/local/p.png)', ['image']],
+    ['![a](resource:assets/images/Quillby.png)', ['image']],
+    ['![a](ftp://a.io/p.png)', []],
     ['![a]()', []],
   ])('%j draws %j', (text, kinds) => {
     const column = findAll(render(text), 'column')[0];

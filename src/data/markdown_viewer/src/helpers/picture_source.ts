@@ -1,0 +1,50 @@
+import type { PictureSource } from '../models/markdown_view';
+
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
+// data:[<media type>][;<parameter>…][;base64],<data>; without a media type it is plain text.
+const DATA_ADDRESS = /^data:([^;,]*)[^,]*,/i;
+
+/** The path an address names, with its %-escapes undone; none when they do not decode. */
+function decodedPath(path: string): string | undefined {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Where the picture of an image's destination comes from, chosen by its scheme: the network,
+ * a data address of an image type, the app's assets, or else the file the address names. None
+ * for an empty destination, a data address of another type, or a scheme that names no file.
+ */
+export function pictureSource(destination: string): PictureSource | undefined {
+  if (destination === '') return undefined;
+  const scheme = SCHEME.exec(destination)?.[1].toLowerCase();
+  switch (scheme) {
+    case 'http':
+    case 'https':
+      return WEB_ADDRESS.test(destination) ? { kind: 'network', uri: destination } : undefined;
+    case 'data': {
+      const mediaType = DATA_ADDRESS.exec(destination)?.[1].trim().toLowerCase() ?? '';
+      return mediaType.startsWith('image/') ? { kind: 'data', uri: destination } : undefined;
+    }
+    case 'resource': {
+      const path = decodedPath(destination.slice('resource:'.length).replace(/^\/+/, ''));
+      return path ? { kind: 'asset', path } : undefined;
+    }
+    case 'file': {
+      // Only a local file: a host before the path names another machine's.
+      const local = /^file:(?:\/\/)?(\/[^?#]*)/i.exec(destination);
+      const path = local && !/^file:\/\/[^/]/i.test(destination) ? decodedPath(local[1]) : undefined;
+      return path ? { kind: 'file', path } : undefined;
+    }
+    case undefined: {
+      const path = decodedPath(destination.replace(/[?#].*$/, ''));
+      return path ? { kind: 'file', path } : undefined;
+    }
+    default:
+      return undefined;
+  }
+}
