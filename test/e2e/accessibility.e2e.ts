@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -7,60 +6,10 @@ import type { Page } from 'playwright-core';
 import { chatCompletion } from '../stubs';
 
 import { ask, BrowserSuite } from './browser_suite';
+import { axeFindings, byTestId, focused, tabTo, tabWalk } from './keyboard';
 
 const suite = new BrowserSuite();
 const openApp = suite.openApp.bind(suite);
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-interface Violation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: { target: string[] }[];
-}
-
-/**
- * Texts whose colours the design fixes below the contrast rule: the wheel's blue Done, and the
- * faded speech-language name and version line of the settings page.
- */
-const DESIGNED_FAINT = '[data-testid="date-picker-title-bar"], [data-testid="speech-language"], [data-testid="version-line"]';
-
-/** The serious and critical findings of axe-core on the page as it stands. */
-async function axeFindings(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(async (faint) => {
-    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: Violation[] }> } }).axe;
-    const found = (await axe.run(document)).violations;
-    // No named helpers in here: the page has no runtime for them.
-    return found
-      .map((violation) => ({
-        ...violation,
-        nodes:
-          violation.id === 'color-contrast'
-            ? violation.nodes.filter((node) => !document.querySelector(node.target.join(' '))?.closest(faint))
-            : violation.nodes,
-      }))
-      .filter((violation) => violation.nodes.length > 0);
-  }, DESIGNED_FAINT);
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.help} at ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
-
-/** What the keyboard focus is on: its test id, role and accessible name, and whether it is inside `scope`. */
-async function focused(page: Page, scopeTestId?: string) {
-  return page.evaluate((scope) => {
-    const element = document.activeElement as HTMLElement | null;
-    const inside = scope ? Boolean(element?.closest(`[data-testid="${scope}"]`)) : false;
-    return {
-      testId: element?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
-      tag: element?.tagName ?? null,
-      name: element?.getAttribute('aria-label') ?? element?.textContent ?? '',
-      inside,
-      inDialog: Boolean(element?.closest('[role="dialog"]')),
-    };
-  }, scopeTestId ?? null);
-}
 
 /** The accessible name and role of the element with the test id (the element itself carries both). */
 async function nameAndRole(page: Page, testId: string) {
@@ -71,27 +20,6 @@ async function nameAndRole(page: Page, testId: string) {
     role: node.getAttribute('role') ?? node.tagName.toLowerCase(),
   }));
 }
-
-/** Presses Tab `times` times and gathers where the focus went. */
-async function tabWalk(page: Page, times: number, scopeTestId?: string) {
-  const stops = [];
-  for (let step = 0; step < times; step += 1) {
-    await page.keyboard.press('Tab');
-    stops.push(await focused(page, scopeTestId));
-  }
-  return stops;
-}
-
-/** Presses Tab until the focus is on what `wanted` accepts; fails after `max` presses. */
-async function tabTo(page: Page, wanted: (stop: Awaited<ReturnType<typeof focused>>) => boolean, what: string, max = 40) {
-  for (let step = 0; step < max; step += 1) {
-    await page.keyboard.press('Tab');
-    if (wanted(await focused(page))) return;
-  }
-  throw new Error(`Tab never reached ${what}`);
-}
-
-const byTestId = (testId: string) => (stop: { testId: string | null }) => stop.testId === testId;
 
 describe('accessibility of the web build', { timeout: 900_000 }, () => {
   before(() => suite.start());
@@ -200,8 +128,10 @@ describe('accessibility of the web build', { timeout: 900_000 }, () => {
     await tabTo(page, byTestId('tile-theme'), 'the Theme tile');
     await page.keyboard.press('Enter');
     await page.getByTestId('theme-radio-dark').waitFor({ timeout: 30_000 });
-    await tabTo(page, byTestId('theme-radio-dark'), 'the Dark choice');
-    await page.keyboard.press('Space');
+    // The choices are one Tab stop; the arrow keys move to Dark and choose it.
+    await tabTo(page, byTestId('theme-radio-system'), 'the theme choices');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
     await page.waitForFunction(() => document.querySelector('[data-testid="theme-radio-dark"]')?.getAttribute('aria-checked') === 'true');
     await tabTo(page, byTestId('page-back'), 'the back arrow');
     await page.keyboard.press('Enter');
@@ -283,11 +213,12 @@ describe('accessibility of the web build', { timeout: 900_000 }, () => {
     const { context, page } = await openApp({ introAccepted: true, language: 'de' });
     await page.goto(`${suite.app.url}theme-setting`);
     await page.getByTestId('theme-radio-system').waitFor({ timeout: 30_000 });
-    // One stop per control: the back arrow and the three radios, no bare containers between.
-    const stops = await tabWalk(page, 4);
+    // One stop for the back arrow and one for the chosen radio of the group, no bare containers between.
+    await page.getByTestId('page-back').focus();
+    const stops = await tabWalk(page, 2);
     assert.deepEqual(
-      stops.map((stop) => stop.testId),
-      ['page-back', 'theme-radio-system', 'theme-radio-light', 'theme-radio-dark'],
+      stops.map((stop) => stop.role === 'radio' ? stop.testId : 'not a radio'),
+      ['theme-radio-system', 'not a radio'],
     );
     const checked = (id: string) => page.getByTestId(id).getAttribute('aria-checked');
     assert.deepEqual([await checked('theme-radio-system'), await checked('theme-radio-dark')], ['true', 'false']);

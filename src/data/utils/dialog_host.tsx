@@ -66,6 +66,12 @@ function DialogBody({ dialog }: { dialog: OpenDialog }) {
   return dialog.contentWidget ?? <Text variant="bodyMedium" style={styles.start}>{dialog.content}</Text>;
 }
 
+/** The button of the action at `index` among the dialog's buttons, in their order. */
+function actionButton(root: HTMLElement, index: number | undefined): HTMLElement | null {
+  if (index === undefined) return null;
+  return root.querySelectorAll<HTMLElement>('[data-testid="alert-dialog-action"]')[index] ?? null;
+}
+
 /** The widest a Material dialog grows, and the toolkit's own margin beside a dialog on a phone. */
 const DIALOG_MAX_WIDTH = 560;
 const DIALOG_SIDE_MARGIN = 26;
@@ -93,7 +99,7 @@ export function DialogHost() {
         style={{ width: Math.min(DIALOG_MAX_WIDTH, window.width - 2 * DIALOG_SIDE_MARGIN), alignSelf: 'center' }}
         onDismiss={dismiss}
       >
-        <ModalFocusScope label={dialog.title} onEscape={dismiss}>
+        <ModalFocusScope label={dialog.title} onEscape={dismiss} initialFocus={(root) => actionButton(root, dialog.focusedAction)}>
         <Dialog.Title style={centred ? styles.centred : styles.start}>{dialog.title}</Dialog.Title>
         <Dialog.Content>
           <DialogBody dialog={dialog} />
@@ -102,6 +108,7 @@ export function DialogHost() {
           {dialog.actions.map((action, index) => (
             <Button
               key={`${index}-${action.label}`}
+              testID="alert-dialog-action"
               mode="text"
               onPress={action.onPressed}
               labelStyle={[TXT.medium(16), action.isDestructive && { color: DESTRUCTIVE_RED }]}
