@@ -20,18 +20,24 @@ const DESIGNED_FAINT = '[data-testid="date-picker-title-bar"], [data-testid="spe
 /** The rules of WCAG 2.2 at levels A and AA (2.0 and 2.1 included), some of which axe leaves off by default. */
 export const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
-/**
- * The serious and critical findings of axe-core on the page as it stands: of the rules under
- * `tags`, or of axe's default rules. Contrast findings on the design's own faint texts are left
- * out unless `keepDesigned`.
- */
-export async function axeFindings(page: Page, { tags, keepDesigned = false }: { tags?: string[]; keepDesigned?: boolean } = {}): Promise<string[]> {
+interface AxeOptions {
+  /** The rules under these tags; axe's default rules without. */
+  readonly tags?: string[];
+  /** Only what lies inside the elements this selector finds (a dialog); the whole page without. */
+  readonly within?: string;
+  /** Keeps the contrast findings on the design's own faint texts. */
+  readonly keepDesigned?: boolean;
+}
+
+/** The serious and critical findings of axe-core on the page as it stands. */
+export async function axeFindings(page: Page, { tags, within, keepDesigned = false }: AxeOptions = {}): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
   const violations = await page.evaluate(
-    async ({ faint, tags }) => {
-      type Axe = { run: (context: Document, options: object) => Promise<{ violations: Violation[] }> };
+    async ({ faint, tags, within }) => {
+      type Axe = { run: (context: object, options: object) => Promise<{ violations: Violation[] }> };
       const axe = (window as unknown as { axe: Axe }).axe;
-      const found = (await axe.run(document, tags ? { runOnly: { type: 'tag', values: tags } } : {})).violations;
+      const context = within ? { include: [[within]] } : document;
+      const found = (await axe.run(context, tags ? { runOnly: { type: 'tag', values: tags } } : {})).violations;
       // No named helpers in here: the page has no runtime for them.
       return found
         .map((violation) => ({
@@ -43,7 +49,7 @@ export async function axeFindings(page: Page, { tags, keepDesigned = false }: { 
         }))
         .filter((violation) => violation.nodes.length > 0);
     },
-    { faint: keepDesigned ? '' : DESIGNED_FAINT, tags: tags ?? null },
+    { faint: keepDesigned ? '' : DESIGNED_FAINT, tags: tags ?? null, within: within ?? null },
   );
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

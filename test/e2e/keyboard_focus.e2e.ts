@@ -209,8 +209,11 @@ describe('focus and keys in dialogs, pages, the viewer and the player', { timeou
     }
     await page.getByTestId('intro-done').focus();
     await page.keyboard.press('Enter');
-    await page.getByTestId('message-input').waitFor({ timeout: 30_000 });
+    await page.getByTestId('intro-done').waitFor({ state: 'detached', timeout: 30_000 });
     await focusSettles(page, (stop) => stop.tag !== 'BODY', 'a control of the chat');
+    // Still there a moment later: nothing took it back to the body.
+    await page.waitForTimeout(500);
+    assert.notEqual((await focused(page)).tag, 'BODY');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 import Svg, { Polygon } from 'react-native-svg';
 
 import { TEXT_ALIGN_START } from '@/core/constants/layout_direction';
@@ -8,7 +8,7 @@ import { TXT } from '@/core/constants/text_styles';
 
 import { dialogStack, dismissDialog, type OpenDialog } from './dialog_stack';
 import { ModalFocusScope } from './keyboard_focus';
-import { DESTRUCTIVE_RED, STAR_ORANGE } from './helper_colors';
+import { destructiveRed, STAR_ORANGE } from './helper_colors';
 
 const STAR_COUNT = 5;
 const STAR_SIZE = 40;
@@ -83,6 +83,7 @@ const DIALOG_SIDE_MARGIN = 26;
 export function DialogHost() {
   const dialog = useSyncExternalStore(dialogStack.subscribe, dialogStack.snapshot, dialogStack.snapshot);
   const window = useWindowDimensions();
+  const theme = useTheme();
   if (!dialog) return null;
   const centred = dialog.layout === 'rating';
   // A tap outside or Escape closes this dialog without a value, never one opened after it.
@@ -111,7 +112,7 @@ export function DialogHost() {
               testID="alert-dialog-action"
               mode="text"
               onPress={action.onPressed}
-              labelStyle={[TXT.medium(16), action.isDestructive && { color: DESTRUCTIVE_RED }]}
+              labelStyle={[TXT.medium(16), action.isDestructive && { color: destructiveRed(theme.dark) }]}
             >
               {action.label}
             </Button>

@@ -19,7 +19,6 @@ export function focusables(root: HTMLElement): HTMLElement[] {
   );
 }
 
-
 function onKeyDown(event: KeyboardEvent): void {
   const top = scopes.at(-1);
   const root = top?.element();

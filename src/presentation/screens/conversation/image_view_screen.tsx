@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Redirect, Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -9,6 +10,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewProps,
 } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -45,6 +47,11 @@ const SETTLE_MS = 120;
 const LABEL_HEIGHT_GUESS = 20;
 // The counter's line height before it has been measured.
 const COUNTER_HEIGHT_GUESS = 16;
+
+/** On the web the pager is a named Tab stop, whose arrow keys turn the pages. */
+function pagerFocus(label: string): ScrollViewProps {
+  return Platform.OS === 'web' ? ({ tabIndex: 0, role: 'group', 'aria-label': label } as ScrollViewProps) : {};
+}
 
 interface PagerSize {
   readonly width: number;
@@ -155,6 +162,7 @@ export function ImageViewScreen({ imageUrls, initialIndex }: ImageViewArgs) {
             onContentSizeChange={onContentSizeChange}
             scrollEventThrottle={16}
             onMomentumScrollEnd={(event) => settleAt(event.nativeEvent.contentOffset.x)}
+            {...pagerFocus(`${s.ai_image_creation} ${pageIndex + 1}/${imageUrls.length}`)}
             testID="image-pager"
           >
             {pageWidth > 0

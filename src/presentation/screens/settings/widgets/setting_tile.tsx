@@ -52,7 +52,10 @@ export function SettingTile({ title, leading, trailing, value, onTap, isLast = f
           <View style={styles.row}>
             {title !== '' && (
               <>
-                <Text style={[TXT.labelLarge(ctx), styles.title, { opacity }]}>{title}</Text>
+                <Text style={[TXT.labelLarge(ctx), styles.title, { opacity }]}>
+                  {/* A space the eye does not see keeps the title and the value two words for tools that read the visible text. */}
+                  {value === undefined ? title : `${title} `}
+                </Text>
                 {hpad(12)}
               </>
             )}
