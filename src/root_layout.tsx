@@ -11,6 +11,7 @@ import { realPlatform } from '@/platform/real_platform';
 import { installPlatform } from '@/platform/registry';
 import { AppRouter } from '@/presentation/router/app_router';
 import { expoRouterNavigator } from '@/presentation/router/expo_router_navigator';
+import { PageFocus } from '@/presentation/widgets/page_focus';
 
 /** Settles pending pushes whose routes left without `AppRouter.pop`. */
 function RouteStackWatcher() {
@@ -23,7 +24,10 @@ function AppNavigator() {
   const { colors } = useTheme();
   return (
     <>
-      <Stack screenOptions={{ headerShown: false, title: APP_NAME, contentStyle: { backgroundColor: colors.background } }} />
+      <Stack
+        screenOptions={{ headerShown: false, title: APP_NAME, contentStyle: { backgroundColor: colors.background } }}
+        screenLayout={({ children }) => <PageFocus>{children}</PageFocus>}
+      />
       <RouteStackWatcher />
     </>
   );

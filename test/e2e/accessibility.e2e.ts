@@ -5,25 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { chatCompletion } from '../stubs';
 
-import { axeFindings } from './axe';
 import { ask, BrowserSuite } from './browser_suite';
+import { axeFindings } from './axe';
+import { byTestId, focused, tabTo, tabWalk } from './keyboard';
 
 const suite = new BrowserSuite();
 const openApp = suite.openApp.bind(suite);
-/** What the keyboard focus is on: its test id, role and accessible name, and whether it is inside `scope`. */
-async function focused(page: Page, scopeTestId?: string) {
-  return page.evaluate((scope) => {
-    const element = document.activeElement as HTMLElement | null;
-    const inside = scope ? Boolean(element?.closest(`[data-testid="${scope}"]`)) : false;
-    return {
-      testId: element?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
-      tag: element?.tagName ?? null,
-      name: element?.getAttribute('aria-label') ?? element?.textContent ?? '',
-      inside,
-      inDialog: Boolean(element?.closest('[role="dialog"]')),
-    };
-  }, scopeTestId ?? null);
-}
 
 /** The accessible name and role of the element with the test id (the element itself carries both). */
 async function nameAndRole(page: Page, testId: string) {
@@ -34,27 +21,6 @@ async function nameAndRole(page: Page, testId: string) {
     role: node.getAttribute('role') ?? node.tagName.toLowerCase(),
   }));
 }
-
-/** Presses Tab `times` times and gathers where the focus went. */
-async function tabWalk(page: Page, times: number, scopeTestId?: string) {
-  const stops = [];
-  for (let step = 0; step < times; step += 1) {
-    await page.keyboard.press('Tab');
-    stops.push(await focused(page, scopeTestId));
-  }
-  return stops;
-}
-
-/** Presses Tab until the focus is on what `wanted` accepts; fails after `max` presses. */
-async function tabTo(page: Page, wanted: (stop: Awaited<ReturnType<typeof focused>>) => boolean, what: string, max = 40) {
-  for (let step = 0; step < max; step += 1) {
-    await page.keyboard.press('Tab');
-    if (wanted(await focused(page))) return;
-  }
-  throw new Error(`Tab never reached ${what}`);
-}
-
-const byTestId = (testId: string) => (stop: { testId: string | null }) => stop.testId === testId;
 
 describe('accessibility of the web build', { timeout: 900_000 }, () => {
   before(() => suite.start());
@@ -163,8 +129,10 @@ describe('accessibility of the web build', { timeout: 900_000 }, () => {
     await tabTo(page, byTestId('tile-theme'), 'the Theme tile');
     await page.keyboard.press('Enter');
     await page.getByTestId('theme-radio-dark').waitFor({ timeout: 30_000 });
-    await tabTo(page, byTestId('theme-radio-dark'), 'the Dark choice');
-    await page.keyboard.press('Space');
+    // The choices are one Tab stop; the arrow keys move to Dark and choose it.
+    await tabTo(page, byTestId('theme-radio-system'), 'the theme choices');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
     await page.waitForFunction(() => document.querySelector('[data-testid="theme-radio-dark"]')?.getAttribute('aria-checked') === 'true');
     await tabTo(page, byTestId('page-back'), 'the back arrow');
     await page.keyboard.press('Enter');
@@ -246,11 +214,12 @@ describe('accessibility of the web build', { timeout: 900_000 }, () => {
     const { context, page } = await openApp({ introAccepted: true, language: 'de' });
     await page.goto(`${suite.app.url}theme-setting`);
     await page.getByTestId('theme-radio-system').waitFor({ timeout: 30_000 });
-    // One stop per control: the back arrow and the three radios, no bare containers between.
-    const stops = await tabWalk(page, 4);
+    // One stop for the back arrow and one for the chosen radio of the group, no bare containers between.
+    await page.getByTestId('page-back').focus();
+    const stops = await tabWalk(page, 2);
     assert.deepEqual(
-      stops.map((stop) => stop.testId),
-      ['page-back', 'theme-radio-system', 'theme-radio-light', 'theme-radio-dark'],
+      stops.map((stop) => stop.role === 'radio' ? stop.testId : 'not a radio'),
+      ['theme-radio-system', 'not a radio'],
     );
     const checked = (id: string) => page.getByTestId(id).getAttribute('aria-checked');
     assert.deepEqual([await checked('theme-radio-system'), await checked('theme-radio-dark')], ['true', 'false']);

@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 import Svg, { Polygon } from 'react-native-svg';
 
 import { TEXT_ALIGN_START } from '@/core/constants/layout_direction';
@@ -8,7 +8,7 @@ import { TXT } from '@/core/constants/text_styles';
 
 import { dialogStack, dismissDialog, type OpenDialog } from './dialog_stack';
 import { ModalFocusScope } from './keyboard_focus';
-import { DESTRUCTIVE_RED, STAR_ORANGE } from './helper_colors';
+import { destructiveRed, STAR_ORANGE } from './helper_colors';
 
 const STAR_COUNT = 5;
 const STAR_SIZE = 40;
@@ -66,6 +66,12 @@ function DialogBody({ dialog }: { dialog: OpenDialog }) {
   return dialog.contentWidget ?? <Text variant="bodyMedium" style={styles.start}>{dialog.content}</Text>;
 }
 
+/** The button of the action at `index` among the dialog's buttons, in their order. */
+function actionButton(root: HTMLElement, index: number | undefined): HTMLElement | null {
+  if (index === undefined) return null;
+  return root.querySelectorAll<HTMLElement>('[data-testid="alert-dialog-action"]')[index] ?? null;
+}
+
 /** The widest a Material dialog grows, and the toolkit's own margin beside a dialog on a phone. */
 const DIALOG_MAX_WIDTH = 560;
 const DIALOG_SIDE_MARGIN = 26;
@@ -77,6 +83,7 @@ const DIALOG_SIDE_MARGIN = 26;
 export function DialogHost() {
   const dialog = useSyncExternalStore(dialogStack.subscribe, dialogStack.snapshot, dialogStack.snapshot);
   const window = useWindowDimensions();
+  const theme = useTheme();
   if (!dialog) return null;
   const centred = dialog.layout === 'rating';
   // A tap outside or Escape closes this dialog without a value, never one opened after it.
@@ -93,7 +100,7 @@ export function DialogHost() {
         style={{ width: Math.min(DIALOG_MAX_WIDTH, window.width - 2 * DIALOG_SIDE_MARGIN), alignSelf: 'center' }}
         onDismiss={dismiss}
       >
-        <ModalFocusScope label={dialog.title} onEscape={dismiss}>
+        <ModalFocusScope label={dialog.title} onEscape={dismiss} initialFocus={(root) => actionButton(root, dialog.focusedAction)}>
         <Dialog.Title style={centred ? styles.centred : styles.start}>{dialog.title}</Dialog.Title>
         <Dialog.Content>
           <DialogBody dialog={dialog} />
@@ -102,9 +109,10 @@ export function DialogHost() {
           {dialog.actions.map((action, index) => (
             <Button
               key={`${index}-${action.label}`}
+              testID="alert-dialog-action"
               mode="text"
               onPress={action.onPressed}
-              labelStyle={[TXT.medium(16), action.isDestructive && { color: DESTRUCTIVE_RED }]}
+              labelStyle={[TXT.medium(16), action.isDestructive && { color: destructiveRed(theme.dark) }]}
             >
               {action.label}
             </Button>

@@ -8,6 +8,8 @@ export interface DialogRequest {
   readonly content: string;
   readonly contentWidget?: ReactNode;
   readonly actions: readonly DialogAction[];
+  /** The action the keyboard focus starts on; else the first field or control. */
+  readonly focusedAction?: number;
   readonly layout: 'alert' | 'rating';
 }
 

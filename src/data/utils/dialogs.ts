@@ -11,16 +11,17 @@ import { snackbarQueue } from './snackbar_queue';
 /**
  * Shows a modal alert (a tap outside closes it without a value) and yields the value it was
  * closed with. `context` names the calling view; there is one dialog host, so it is not read.
+ * `focusedAction` names the button the keyboard starts on, so Enter picks a harmless one.
  */
 export function showAlertDiaLog<T>(
   context: unknown,
   actions: readonly DialogAction[],
   content: string,
   title: string,
-  options: { contentWidget?: ReactNode } = {},
+  options: { contentWidget?: ReactNode; focusedAction?: number } = {},
 ): Promise<T | undefined> {
   void context;
-  return dialogStack.show<T>({ title, content, contentWidget: options.contentWidget, actions, layout: 'alert' });
+  return dialogStack.show<T>({ title, content, ...options, actions, layout: 'alert' });
 }
 
 /** The permission-denied alert; its confirming button opens the app's page in the system settings. */

@@ -11,9 +11,11 @@ interface Scope {
 // Open modals, newest last: only the top one takes keys, as only it can be seen whole.
 const scopes: Scope[] = [];
 
-function focusables(root: HTMLElement): HTMLElement[] {
+/** The Tab stops inside `root` that can be seen, in page order; an inert part has none. */
+export function focusables(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (node) => node.tabIndex >= 0 && !node.hasAttribute('disabled') && node.getClientRects().length > 0,
+    (node) =>
+      node.tabIndex >= 0 && !node.hasAttribute('disabled') && node.getClientRects().length > 0 && !node.closest('[inert]'),
   );
 }
 
@@ -48,8 +50,8 @@ function onKeyDown(event: KeyboardEvent): void {
 export function ModalFocusScope(props: {
   label: string;
   onEscape: () => void;
-  /** The focus goes here first; else to the first control inside. */
-  initialFocus?: () => HTMLElement | null;
+  /** The focus goes here first; else to the first field, else the first control inside. */
+  initialFocus?: (root: HTMLElement) => HTMLElement | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
@@ -71,7 +73,7 @@ export function ModalFocusScope(props: {
     if (scopes.length === 1) document.addEventListener('keydown', onKeyDown, true);
     const root = element();
     if (root && !root.contains(document.activeElement)) {
-      (initialFocus.current?.() ?? (root.querySelector('input, textarea') as HTMLElement | null) ?? focusables(root)[0] ?? root).focus();
+      (initialFocus.current?.(root) ?? (root.querySelector('input, textarea') as HTMLElement | null) ?? focusables(root)[0] ?? root).focus();
     }
     return () => {
       scopes.splice(scopes.indexOf(scope), 1);

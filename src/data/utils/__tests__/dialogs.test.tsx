@@ -8,7 +8,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform
 import { DialogAction } from '../dialog_action';
 import { DialogHost } from '../dialog_host';
 import { dialogStack, dismissDialog } from '../dialog_stack';
-import { DESTRUCTIVE_RED } from '../helper_colors';
+import { destructiveRed } from '../helper_colors';
 import { SnackbarHost } from '../snackbar_host';
 import { Utils } from '../utils';
 
@@ -49,8 +49,8 @@ describe('Utils.showAlertDiaLog', () => {
 
     expect(screen.getByText('Delete chat')).toBeTruthy();
     expect(screen.getByText('Really?')).toBeTruthy();
-    expect(screen.getByText('Cancel')).toHaveStyle({ color: DESTRUCTIVE_RED });
-    expect(screen.getByText('Delete')).not.toHaveStyle({ color: DESTRUCTIVE_RED });
+    expect(screen.getByText('Cancel')).toHaveStyle({ color: destructiveRed(false) });
+    expect(screen.getByText('Delete')).not.toHaveStyle({ color: destructiveRed(false) });
 
     await act(async () => {
       fireEvent.press(screen.getByText('Delete'));

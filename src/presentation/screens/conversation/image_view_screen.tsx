@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Redirect, Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -9,6 +10,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewProps,
 } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -24,6 +26,7 @@ import { useS } from '@/data/strings/generated/l10n';
 import { toolkitLabels } from '@/data/strings/toolkit_labels';
 import { AppRouter } from '@/presentation/router/app_router';
 import { ROUTE_NAMES } from '@/presentation/router/route_names';
+import { useEscapeKey } from '@/presentation/widgets/page_focus';
 
 import { readImageViewArgs, type ImageViewArgs } from './viewer_routes';
 import { AiImageLabel } from './widget/ai_image_label';
@@ -42,6 +45,13 @@ const LABEL_COLOR = argbToCss(DARK_SCHEME.primary);
 const SETTLE_MS = 120;
 // The label's height before it has been measured: one small line and its padding.
 const LABEL_HEIGHT_GUESS = 20;
+// The counter's line height before it has been measured.
+const COUNTER_HEIGHT_GUESS = 16;
+
+/** On the web the pager is a named Tab stop, whose arrow keys turn the pages. */
+function pagerFocus(label: string): ScrollViewProps {
+  return Platform.OS === 'web' ? ({ tabIndex: 0, role: 'group', 'aria-label': label } as ScrollViewProps) : {};
+}
 
 interface PagerSize {
   readonly width: number;
@@ -56,6 +66,7 @@ export function ImageViewScreen({ imageUrls, initialIndex }: ImageViewArgs) {
   const [size, setSize] = useState<PagerSize>({ width: 0, height: 0 });
   const [labelHeight, setLabelHeight] = useState(LABEL_HEIGHT_GUESS);
   const [appBarHeight, setAppBarHeight] = useState(0);
+  const [counterHeight, setCounterHeight] = useState(COUNTER_HEIGHT_GUESS);
   const pager = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The page that must be in view whenever the pages are laid out anew (first layout, resize).
@@ -109,16 +120,37 @@ export function ImageViewScreen({ imageUrls, initialIndex }: ImageViewArgs) {
     settle.current = setTimeout(() => settleAt(x), SETTLE_MS);
   };
 
-  // A picture fits below the app bar beside its label, so a square one on a wide window is not cut.
+  // A picture fits between the app bar and the counter beside its label, so a square one on a
+  // wide window is neither cut nor drawn under the counter.
+  const counterBand = COUNTER_BOTTOM + counterHeight;
   const pictureRoom: PagerSize = {
     width: pageWidth,
-    height: Math.max(size.height - appBarHeight - LABEL_GAP - labelHeight, 0),
+    height: Math.max(size.height - appBarHeight - counterBand - LABEL_GAP - labelHeight, 0),
   };
+
+  useEscapeKey(() => AppRouter.pop(ctx));
 
   const current = imageUrls[pageIndex];
   return (
     <View style={styles.page} testID="image-view">
       <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
+        {/* The header wraps its bar in a view of its own, so the wrapper is what lies over the pager;
+            it comes first so the keyboard meets it first, as the eye does. */}
+        <View style={styles.appBar} onLayout={(event) => setAppBarHeight(event.nativeEvent.layout.height)}>
+          <Appbar.Header style={styles.appBarFill} statusBarHeight={0}>
+            <Appbar.Action
+              icon={({ size }) => (
+                <DirectionalIcon>
+                  <ArrowBackIcon size={size} color={WHITE} />
+                </DirectionalIcon>
+              )}
+              // The toolkit's own back action draws a font icon that this app does not ship.
+              accessibilityLabel={toolkitLabels().back}
+              onPress={() => AppRouter.pop(ctx)}
+              testID="image-back"
+            />
+          </Appbar.Header>
+        </View>
         <View style={styles.pagerBox} onLayout={onPagerLayout}>
           <ScrollView
             ref={pager}
@@ -130,11 +162,12 @@ export function ImageViewScreen({ imageUrls, initialIndex }: ImageViewArgs) {
             onContentSizeChange={onContentSizeChange}
             scrollEventThrottle={16}
             onMomentumScrollEnd={(event) => settleAt(event.nativeEvent.contentOffset.x)}
+            {...pagerFocus(`${s.ai_image_creation} ${pageIndex + 1}/${imageUrls.length}`)}
             testID="image-pager"
           >
             {pageWidth > 0
               ? imageUrls.map((url, index) => (
-                  <View key={`${index}:${url}`} style={[styles.pageItem, { width: pageWidth, paddingTop: appBarHeight }]}>
+                  <View key={`${index}:${url}`} style={[styles.pageItem, { width: pageWidth, paddingTop: appBarHeight, paddingBottom: counterBand }]}>
                     <ViewerPicture
                       url={url}
                       room={pictureRoom}
@@ -151,7 +184,11 @@ export function ImageViewScreen({ imageUrls, initialIndex }: ImageViewArgs) {
                 ))
               : null}
           </ScrollView>
-          <Text style={[TXT.labelSmall(ctx), styles.counter]} testID="image-counter">
+          <Text
+            style={[TXT.labelSmall(ctx), styles.counter]}
+            onLayout={(event) => setCounterHeight(event.nativeEvent.layout.height)}
+            testID="image-counter"
+          >
             {`${pageIndex + 1}/${imageUrls.length}`}
           </Text>
         </View>
@@ -182,22 +219,6 @@ export function ImageViewScreen({ imageUrls, initialIndex }: ImageViewArgs) {
           </Button>
         </View>
         <View style={{ height: BOTTOM_GAP }} />
-        {/* The header wraps its bar in a view of its own, so the wrapper is what lies over the pager. */}
-        <View style={styles.appBar} onLayout={(event) => setAppBarHeight(event.nativeEvent.layout.height)}>
-          <Appbar.Header style={styles.appBarFill} statusBarHeight={0}>
-            <Appbar.Action
-              icon={({ size }) => (
-                <DirectionalIcon>
-                  <ArrowBackIcon size={size} color={WHITE} />
-                </DirectionalIcon>
-              )}
-              // The toolkit's own back action draws a font icon that this app does not ship.
-              accessibilityLabel={toolkitLabels().back}
-              onPress={() => AppRouter.pop(ctx)}
-              testID="image-back"
-            />
-          </Appbar.Header>
-        </View>
       </SafeAreaView>
     </View>
   );
@@ -239,7 +260,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BLACK },
   safe: { flex: 1 },
   // The app bar lies over the pager, which fills the page from the top.
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   appBarFill: { backgroundColor: BLACK, elevation: 0 },
   pagerBox: { flex: 1 },
   // Pages follow each other left to right whatever the reading direction, as scroll offsets do.

@@ -12,6 +12,7 @@ import { isVideoId } from '@/platform/youtube/video_id';
 import { YoutubePlayer } from '@/platform/youtube/youtube_player';
 import { AppRouter } from '@/presentation/router/app_router';
 import { ROUTE_NAMES } from '@/presentation/router/route_names';
+import { useEscapeKey } from '@/presentation/widgets/page_focus';
 
 import { errorMessage } from '@/platform/log/error_message';
 import { readYoutubeViewArgs, type YoutubeViewArgs } from './viewer_routes';
@@ -39,6 +40,7 @@ export function YoutubeViewScreen({ videoId }: YoutubeViewArgs) {
     void leaveYoutubeView(ctx);
   };
   const onBack = useEffectEvent(() => leave());
+  useEscapeKey(leave);
 
   useEffect(() => {
     // The system's back action closes the screen the same way, once.
@@ -51,16 +53,17 @@ export function YoutubeViewScreen({ videoId }: YoutubeViewArgs) {
 
   return (
     <View style={styles.page} testID="youtube-view">
-      <View style={styles.body}>
-        <View style={styles.player}>
-          <YoutubePlayer videoId={videoId} testID="youtube-player" />
-        </View>
-      </View>
-      {/* The header wraps its bar in a view of its own, so the wrapper is what lies over the page. */}
+      {/* The header wraps its bar in a view of its own, so the wrapper is what lies over the page;
+          it comes first so the keyboard meets the close button before the player. */}
       <View style={styles.appBar}>
         <Appbar.Header style={styles.transparent} statusBarHeight={insets.top} elevated={false}>
           <Appbar.Action icon={() => <CloseIcon color={WHITE} />} accessibilityLabel={toolkitLabels().close} onPress={leave} testID="youtube-close" />
         </Appbar.Header>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.player}>
+          <YoutubePlayer videoId={videoId} testID="youtube-player" />
+        </View>
       </View>
     </View>
   );
@@ -83,6 +86,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BLACK },
   body: { flex: 1, justifyContent: 'center' },
   player: { width: '100%', aspectRatio: VIDEO_ASPECT },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   transparent: { backgroundColor: 'transparent' },
 });

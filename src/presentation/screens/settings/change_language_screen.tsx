@@ -14,17 +14,32 @@ import { useS } from '@/data/strings/generated/l10n';
 import { spaceChooses } from '@/data/utils/keyboard_focus';
 import { useHolder } from '@/presentation/hooks/use_holder';
 import { useHolders } from '@/presentation/hooks/use_holders';
+import { useRadioGroup } from '@/presentation/widgets/radio_group';
 
 import { initialScrollOffset, isCurrentEntry, languageEntries } from './language_entries';
 import { SETTINGS_UI } from './settings_constants';
 import { PageAppBar } from './widgets/page_app_bar';
 
-function LanguageRow({ entry, current, onTap }: { entry: LanguageModel; current: boolean; onTap: () => void }) {
+interface LanguageRowProps {
+  readonly entry: LanguageModel;
+  readonly current: boolean;
+  readonly onTap: () => void;
+  readonly tabIndex: 0 | -1 | undefined;
+}
+
+function LanguageRow({ entry, current, onTap, tabIndex }: LanguageRowProps) {
   const ctx = useViewContext();
   const code = entry.code ?? '';
   return (
     <View style={[styles.card, { backgroundColor: colors(ctx).surfaceVariant }]}>
-      <TouchableRipple onPress={onTap} testID={`language-${code}`} accessibilityRole="radio" aria-checked={current} {...spaceChooses(onTap)}>
+      <TouchableRipple
+        onPress={onTap}
+        testID={`language-${code}`}
+        accessibilityRole="radio"
+        aria-checked={current}
+        tabIndex={tabIndex}
+        {...spaceChooses(onTap)}
+      >
         <View style={styles.row}>
           <FlagImage code={code} size={SETTINGS_UI.languageFlagSize} />
           {hpad(16)}
@@ -46,6 +61,13 @@ export function ChangeLanguageScreen() {
   const [openAt] = useState(() => initialScrollOffset(entries, locale));
   const list = useRef<ScrollView>(null);
   const placed = useRef(false);
+  const choose = (index: number) => void changeLangDvPrv.changeLang(entries[index].code ?? '');
+  const radios = useRadioGroup(
+    s.language,
+    entries.length,
+    entries.findIndex((entry) => isCurrentEntry(entry, locale)),
+    choose,
+  );
 
   return (
     <View style={styles.page}>
@@ -62,14 +84,17 @@ export function ChangeLanguageScreen() {
         }}
         contentContainerStyle={styles.list}
       >
-        {entries.map((entry) => (
-          <LanguageRow
-            key={entry.code}
-            entry={entry}
-            current={isCurrentEntry(entry, locale)}
-            onTap={() => void changeLangDvPrv.changeLang(entry.code ?? '')}
-          />
-        ))}
+        <View {...radios.group} testID="language-choices">
+          {entries.map((entry, index) => (
+            <LanguageRow
+              key={entry.code}
+              entry={entry}
+              current={isCurrentEntry(entry, locale)}
+              onTap={() => choose(index)}
+              tabIndex={radios.tabIndex(index)}
+            />
+          ))}
+        </View>
       </ScrollView>
     </View>
   );

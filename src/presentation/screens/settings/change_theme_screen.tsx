@@ -10,6 +10,7 @@ import { spaceChooses } from '@/data/utils/keyboard_focus';
 import type { ThemeModeName } from '@/core/theme/theme_mode';
 import { useHolder } from '@/presentation/hooks/use_holder';
 import { useHolders } from '@/presentation/hooks/use_holders';
+import { useRadioGroup } from '@/presentation/widgets/radio_group';
 
 import { PageAppBar } from './widgets/page_app_bar';
 
@@ -37,12 +38,23 @@ export function ChangeThemeScreen() {
   const { themeMode } = useHolder(changeThemePrv);
   const [rowWidth, setRowWidth] = useState(ctx.window.width);
   const pictureWidth = Math.max(rowWidth / CHOICES.length - 2 * CHOICE_PADDING, 0);
+  const radios = useRadioGroup(
+    s.theme,
+    CHOICES.length,
+    CHOICES.findIndex((choice) => choice.mode === themeMode),
+    (index) => changeThemePrv.changeTheme(CHOICES[index].themeNumber),
+  );
 
   return (
     <View style={styles.page}>
       <PageAppBar title={s.theme} />
-      <View style={styles.row} onLayout={(event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width)}>
-        {CHOICES.map(({ mode, themeNumber, label, Picture }) => {
+      <View
+        {...radios.group}
+        testID="theme-choices"
+        style={styles.row}
+        onLayout={(event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width)}
+      >
+        {CHOICES.map(({ mode, themeNumber, label, Picture }, index) => {
           const choose = () => changeThemePrv.changeTheme(themeNumber);
           const selected = themeMode === mode;
           return (
@@ -65,6 +77,7 @@ export function ChangeThemeScreen() {
                 onPress={choose}
                 accessibilityLabel={label(s)}
                 aria-checked={selected}
+                tabIndex={radios.tabIndex(index)}
                 {...spaceChooses(choose)}
                 testID={`theme-radio-${mode}`}
               />

@@ -64,21 +64,32 @@ function LanguageFlag() {
   );
 }
 
-/** The recognition language's name and a chevron; rebuilt alone when the speech holder changes. */
-function SpeechLanguage() {
+/** The speech-language tile with the recognition language's name; rebuilt alone when the speech holder changes. */
+function SpeechLanguageTile({ onTap }: { onTap: () => void }) {
+  const s = useS();
   const ctx = useViewContext();
   const { sttPrv } = useHolders();
   const { currentLocale } = useHolder(sttPrv);
+  const name = currentLocale?.name ?? UNKNOWN_SPEECH_LOCALE;
   return (
-    <View style={styles.inline}>
-      <Text testID="speech-language" style={[TXT.medium(10, iconColor(ctx)), { opacity: SETTINGS_UI.speechNameOpacity }]}>
-        {currentLocale?.name ?? UNKNOWN_SPEECH_LOCALE}
-      </Text>
-      {hpad(2)}
-      <DirectionalIcon>
-        <ChevronRightIcon color={iconColor(ctx)} />
-      </DirectionalIcon>
-    </View>
+    <SettingTile
+      testID="tile-speech"
+      leading={<TileIcon Icon={VoiceIcon} />}
+      title={s.language_speech}
+      value={name}
+      trailing={
+        <View style={styles.inline}>
+          <Text testID="speech-language" style={[TXT.medium(10, iconColor(ctx)), { opacity: SETTINGS_UI.speechNameOpacity }]}>
+            {name}
+          </Text>
+          {hpad(2)}
+          <DirectionalIcon>
+            <ChevronRightIcon color={iconColor(ctx)} />
+          </DirectionalIcon>
+        </View>
+      }
+      onTap={onTap}
+    />
   );
 }
 
@@ -190,14 +201,16 @@ const NOT_READ: BuildReads = { canRate: false, version: null };
 
 /**
  * Each build of the page asks anew whether the rating prompt may open and which version is
- * installed; until the answers come the Rate tile and the version stay out of sight.
+ * installed; until the first answers come the Rate tile and the version stay out of sight. A
+ * later build keeps the Rate tile until its own answer, so a keyboard user's focus stays on it.
  */
 function useBuildReads(build: number): BuildReads {
   const [reads, setReads] = useState<BuildReads & { build: number }>({ ...NOT_READ, build });
   useEffect(() => {
     let live = true;
     const answer = (patch: Partial<BuildReads>) => {
-      if (live) setReads((old) => ({ ...(old.build === build ? old : NOT_READ), ...patch, build }));
+      if (!live) return;
+      setReads((old) => ({ ...(old.build === build ? old : { ...NOT_READ, canRate: old.canRate }), ...patch, build }));
     };
     void Utils.checkCanShowRate().then((canRate) => answer({ canRate }));
     Utils.getVersion().then(
@@ -208,7 +221,7 @@ function useBuildReads(build: number): BuildReads {
       live = false;
     };
   }, [build]);
-  return reads.build === build ? reads : NOT_READ;
+  return reads.build === build ? reads : { ...NOT_READ, canRate: reads.canRate };
 }
 
 /** The settings: general choices, service links and information, in three cards. */
@@ -260,13 +273,7 @@ export function SettingPage() {
             trailing={<LanguageFlag />}
             onTap={() => void AppRouter.push(ctx, ROUTE_NAMES.langSetting)}
           />
-          <SettingTile
-            testID="tile-speech"
-            leading={<TileIcon Icon={VoiceIcon} />}
-            title={s.language_speech}
-            trailing={<SpeechLanguage />}
-            onTap={() => void chooseSpeechLanguage()}
-          />
+          <SpeechLanguageTile onTap={() => void chooseSpeechLanguage()} />
           <SettingTile leading={<View style={styles.voiceIcon}>{<TileIcon Icon={VolumeUpIcon} />}</View>} title="" trailing={<VoiceSwitch />} isLast />
         </SettingsCard>
         {vpad(12)}

@@ -6,6 +6,7 @@ import { config } from '@/config/config';
 import { supportMailLink } from '@/core/constants/strings';
 import { colors } from '@/core/constants/colors';
 import { TEXT_ALIGN_START } from '@/core/constants/layout_direction';
+import { grownTarget } from '@/core/constants/size';
 import { TXT } from '@/core/constants/text_styles';
 import { useViewContext } from '@/core/constants/view_context';
 import { CopyIcon } from '@/core/icons/copy_icon';
@@ -152,7 +153,7 @@ function ErrorRow({ status }: { status: string }) {
             testID="support-mail"
             accessibilityRole="link"
             onPress={mailSupport}
-            style={[TXT.labelMedium(ctx), styles.startAligned, styles.mail]}
+            style={[TXT.labelMedium(ctx), styles.startAligned, styles.mail, grownTarget(TXT.labelMedium(ctx).lineHeight ?? 0, true)]}
           >
             {config.supportEmail}
           </Text>

@@ -113,7 +113,7 @@ function PictureCell({ url, onOpen, onMenu, label, testID }: PictureCellProps) {
       onPress={onOpen}
       onLongPress={onMenu}
       android_ripple={{ color: withOpacity(scheme.onSurface, 0.12), foreground: true }}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
     >

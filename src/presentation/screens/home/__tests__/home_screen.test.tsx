@@ -194,6 +194,14 @@ describe('side menu', () => {
     fireEvent.press(screen.getByText('Cancel'));
     await settle(20);
     expect(holders.listConversationPrv.conversations[0].name).toBe('Birds');
+
+    // The keyboard's Enter renames as Done does.
+    fireEvent.press(screen.getByTestId('rename-chat'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('rename-input'), 'Kites');
+    fireEvent(screen.getByTestId('rename-input'), 'submitEditing');
+    await until(() => holders.listConversationPrv.conversations[0].name === 'Kites', 'the rename on Enter');
+    expect(screen.queryByTestId('rename-input')).toBeNull();
   });
 
   it('Clear chats asks first, then empties the list', async () => {

@@ -1,17 +1,18 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { backgroundColor, colors, iconColor } from '@/core/constants/colors';
 import { noFocusOutline } from '@/core/constants/focus_styles';
-import { dvHeight, dvWidth, hpad, vpad } from '@/core/constants/size';
+import { dvHeight, dvWidth, grownTarget, hpad, vpad } from '@/core/constants/size';
 import { TXT } from '@/core/constants/text_styles';
 import { useViewContext, type ViewContext } from '@/core/constants/view_context';
 import { AddIcon } from '@/core/icons/add_icon';
 import { ChatBubbleOutlineIcon } from '@/core/icons/chat_bubble_outline_icon';
 import { DeleteIcon } from '@/core/icons/delete_icon';
 import { EditIcon } from '@/core/icons/edit_icon';
+import type { IconProps } from '@/core/icons/icon_props';
 import { SettingIcon } from '@/core/icons/setting_icon';
 import { QuillbyImage } from '@/core/images/quillby_image';
 import { withOpacity } from '@/core/theme/colour';
@@ -56,6 +57,7 @@ import type { ZoomDrawerController } from './zoom_drawer_controller';
 async function changeName(ctx: ViewContext, holder: ListConversationPrv): Promise<void> {
   const s = S.current;
   let name = holder.nameCurrentConversation();
+  const confirm = () => dismissDialog(true);
   const field = (
     <View>
       {vpad(8)}
@@ -68,6 +70,9 @@ async function changeName(ctx: ViewContext, holder: ListConversationPrv): Promis
         }}
         autoFocus
         autoCapitalize="sentences"
+        returnKeyType="done"
+        // The keyboard's Enter renames as Done does.
+        onSubmitEditing={confirm}
         placeholder={s.name}
         placeholderTextColor={withOpacity(iconColor(ctx), RENAME_BORDER_OPACITY)}
         style={[
@@ -82,7 +87,7 @@ async function changeName(ctx: ViewContext, holder: ListConversationPrv): Promis
   );
   const done = await Utils.showAlertDiaLog<boolean>(
     ctx,
-    [new DialogAction(s.cancel, true, () => dismissDialog()), new DialogAction(s.done, false, () => dismissDialog(true))],
+    [new DialogAction(s.cancel, true, () => dismissDialog()), new DialogAction(s.done, false, confirm)],
     '',
     s.edit_name,
     { contentWidget: field },
@@ -98,8 +103,26 @@ async function confirmDelete(ctx: ViewContext, title: string, content: string): 
     [new DialogAction(s.delete, true, () => dismissDialog(true)), new DialogAction(s.cancel, false, () => dismissDialog())],
     content,
     title,
+    // The keyboard starts on Cancel, so Enter alone deletes nothing.
+    { focusedAction: 1 },
   );
   return confirmed === true;
+}
+
+/** The open row's small Edit or Delete icon, taking its own taps. */
+function RowIconButton(props: { Icon: ComponentType<IconProps>; label: string; onPress: () => void; testID: string }) {
+  const ctx = useViewContext();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={styles.smallTarget}
+      testID={props.testID}
+    >
+      <props.Icon size={MENU_SMALL_ICON} color={iconColor(ctx)} />
+    </Pressable>
+  );
 }
 
 function ConversationRow(props: {
@@ -157,13 +180,9 @@ function ConversationRow(props: {
         </Pressable>
         {props.showActions ? (
           <>
-            <Pressable accessibilityRole="button" accessibilityLabel={S.current.edit_name} onPress={props.onEdit} testID="rename-chat">
-              <EditIcon size={MENU_SMALL_ICON} color={icon} />
-            </Pressable>
+            <RowIconButton Icon={EditIcon} label={S.current.edit_name} onPress={props.onEdit} testID="rename-chat" />
             {hpad(MENU_SMALL_ICON_GAP)}
-            <Pressable accessibilityRole="button" accessibilityLabel={S.current.delete_this_chat} onPress={props.onDelete} testID="delete-chat">
-              <DeleteIcon size={MENU_SMALL_ICON} color={icon} />
-            </Pressable>
+            <RowIconButton Icon={DeleteIcon} label={S.current.delete_this_chat} onPress={props.onDelete} testID="delete-chat" />
           </>
         ) : null}
       </Animated.View>
@@ -171,10 +190,10 @@ function ConversationRow(props: {
   );
 }
 
-function MenuAction(props: { icon: ReactNode; label: string; onPress: () => void }) {
+function MenuAction(props: { icon: ReactNode; label: string; onPress: () => void; testID: string }) {
   const ctx = useViewContext();
   return (
-    <Pressable accessibilityRole="button" onPress={props.onPress} style={[styles.row, styles.rowFront]}>
+    <Pressable accessibilityRole="button" onPress={props.onPress} style={[styles.row, styles.rowFront]} testID={props.testID}>
       {props.icon}
       {hpad(MENU_ROW_ICON_GAP)}
       <Text numberOfLines={1} style={[TXT.titleMedium(ctx), styles.grow, { color: colors(ctx).onSurface }]}>
@@ -254,10 +273,11 @@ export function MenuListCoversations({ controller }: { controller: ZoomDrawerCon
         {s.new_chat}
       </Button>
       {vpad(8)}
-      <MenuAction icon={<DeleteIcon size={MENU_ROW_ICON} color={icon} />} label={s.clear_chats} onPress={() => void clearChats()} />
+      <MenuAction icon={<DeleteIcon size={MENU_ROW_ICON} color={icon} />} label={s.clear_chats} onPress={() => void clearChats()} testID="clear-chats" />
       <MenuAction
         icon={<SettingIcon size={MENU_ROW_ICON} color={icon} />}
         label={s.settings}
+        testID="menu-settings"
         onPress={() => {
           controller.close();
           void AppRouter.push(ctx, ROUTE_NAMES.settings);
@@ -280,6 +300,8 @@ const styles = StyleSheet.create({
   rowName: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   highlight: { position: 'absolute', start: 0, top: 0, height: MENU_ROW_HEIGHT },
   bubble: { marginTop: 2 },
+  // The icons are drawn at 20 but take taps over the smallest target around them, in the same place.
+  smallTarget: grownTarget(MENU_SMALL_ICON),
   newChat: { marginHorizontal: MENU_INSET, borderRadius: MENU_BUTTON_RADIUS },
   newChatContent: { height: 44 },
   renameField: {

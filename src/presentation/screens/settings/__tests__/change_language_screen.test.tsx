@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FLAGS } from '@/core/images/flags';
 import { S } from '@/data/strings/generated/l10n';
@@ -56,6 +56,14 @@ describe('ChangeLanguageScreen', () => {
     expect(services.pushMessaging.calls).toEqual(['unsubscribe:de', 'subscribe:en_US']);
     // The list keeps its place: only the first build decides where it opens.
     expect(screen.getByTestId('language-list').props.contentOffset).toEqual(offset);
+  });
+
+  it('groups the 38 rows under the page title for assistive tools', async () => {
+    await renderInApp(<ChangeLanguageScreen />, { start: { locale: { languageCode: 'de' } } });
+    const group = screen.getByTestId('language-choices');
+    expect(group.props.accessibilityRole).toBe('radiogroup');
+    expect(group.props.accessibilityLabel).toBe('Sprache');
+    expect(within(group).getAllByRole('radio')).toHaveLength(38);
   });
 
   it('sets the language in force again when its row is tapped', async () => {

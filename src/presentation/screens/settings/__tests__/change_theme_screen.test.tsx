@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useTheme } from 'react-native-paper';
 import { Text } from 'react-native';
 
@@ -41,6 +41,18 @@ describe('ChangeThemeScreen', () => {
     expect(selected()).toEqual(['light']);
     await settle();
     expect(await services.preferences.getInt('KEYTHEME')).toBe(0);
+  });
+
+  it('groups the three radios under the page title for assistive tools', async () => {
+    await renderInApp(<ChangeThemeScreen />, { start: { themeMode: 'dark' } });
+    const group = screen.getByTestId('theme-choices');
+    expect(group.props.accessibilityRole).toBe('radiogroup');
+    expect(group.props.accessibilityLabel).toBe('Theme');
+    expect(within(group).getAllByRole('radio').map((radio) => [radio.props.testID, radio.props.accessibilityState.checked])).toEqual([
+      ['theme-radio-system', false],
+      ['theme-radio-light', false],
+      ['theme-radio-dark', true],
+    ]);
   });
 
   it('saves the choice already selected again and changes nothing visible', async () => {

@@ -97,6 +97,8 @@ describe('SettingPage', () => {
   it('shows "und" until a speech language is known, then lets the wheel choose one', async () => {
     const { holders, services } = await open({ prepare: (s) => withRecognizer(s) });
     expect(screen.getByTestId('speech-language').props.children).toBe('und');
+    // Assistive tools hear the title and the value apart.
+    expect(screen.getByTestId('tile-speech').props.accessibilityLabel).toBe('Language speech, und');
 
     fireEvent.press(screen.getByTestId('tile-speech'));
     await until(() => screen.queryByText('Done') !== null, 'the wheel');
@@ -109,6 +111,7 @@ describe('SettingPage', () => {
     fireEvent.press(screen.getByText('Done'));
     await until(() => holders.sttPrv.currentLocale?.localeId === 'fr_FR', 'the choice');
     expect(screen.getByTestId('speech-language').props.children).toBe('Français (France)');
+    expect(screen.getByTestId('tile-speech').props.accessibilityLabel).toBe('Language speech, Français (France)');
     expect(await services.preferences.getString('KEYVOICEID')).toBe('fr_FR');
     await settle(300);
   });

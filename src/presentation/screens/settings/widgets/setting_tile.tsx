@@ -17,6 +17,8 @@ export interface SettingTileProps {
   readonly leading: ReactNode;
   /** Without it, a chevron. */
   readonly trailing?: ReactNode;
+  /** What `trailing` shows, in words: assistive tools hear it apart from the title. */
+  readonly value?: string;
   /** Without it, the tile is dimmed. */
   readonly onTap?: () => void;
   /** Hides the divider under the tile. */
@@ -29,14 +31,20 @@ function PlainTile({ testID, children }: { testID?: string; children: ReactNode 
 }
 
 /** One row of a settings card: an icon, a title, an end view and a divider. */
-export function SettingTile({ title, leading, trailing, onTap, isLast = false, testID }: SettingTileProps) {
+export function SettingTile({ title, leading, trailing, value, onTap, isLast = false, testID }: SettingTileProps) {
   const ctx = useViewContext();
   const active = onTap !== undefined;
   const opacity = active ? 1 : SETTINGS_UI.dimmedOpacity;
   // A tile without a tap action is no control (the voice tile's switch is), so no disabled button either.
   const Container = active ? TouchableRipple : PlainTile;
   return (
-    <Container onPress={onTap} testID={testID} accessibilityRole={active ? 'button' : undefined}>
+    <Container
+      onPress={onTap}
+      testID={testID}
+      accessibilityRole={active ? 'button' : undefined}
+      // Read from the texts alone, the title and the value run together ("Language speechund").
+      accessibilityLabel={value === undefined ? undefined : `${title}, ${value}`}
+    >
       <View style={styles.tile}>
         <View style={{ opacity: title === '' || active ? 1 : SETTINGS_UI.dimmedOpacity }}>{leading}</View>
         {hpad(12)}
@@ -44,7 +52,10 @@ export function SettingTile({ title, leading, trailing, onTap, isLast = false, t
           <View style={styles.row}>
             {title !== '' && (
               <>
-                <Text style={[TXT.labelLarge(ctx), styles.title, { opacity }]}>{title}</Text>
+                <Text style={[TXT.labelLarge(ctx), styles.title, { opacity }]}>
+                  {/* A space the eye does not see keeps the title and the value two words for tools that read the visible text. */}
+                  {value === undefined ? title : `${title} `}
+                </Text>
                 {hpad(12)}
               </>
             )}

@@ -49,6 +49,7 @@ describe('PictureGrid', () => {
 
   it('opens the viewer on the tapped picture with all the addresses', async () => {
     await openGrid();
+    expect(screen.getByTestId('picture-cell-2').props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: 'Images created with AI technology 3/4' });
     fireEvent.press(screen.getByTestId('picture-cell-2'));
     expect(push).toHaveBeenCalledWith({ pathname: '/image-view', params: { urls: JSON.stringify(URLS), index: '2' } });
   });
