@@ -119,8 +119,15 @@ describe('the page runs under its own security policy', { timeout: 600_000 }, ()
     // The chat is stored: after a reload it is opened again.
     const seen = await violations(page);
     await page.reload();
-    await page.getByTestId('link-video').waitFor({ timeout: 30_000 });
     await page.getByTestId('picture-grid').waitFor({ timeout: 30_000 });
+    // The chat reopens at its newest row; the film answer lies above, out of the list's window.
+    const list = page.getByTestId('message-list');
+    for (let turn = 0; turn < 20 && !(await page.getByTestId('link-video').isVisible()); turn += 1) {
+      await list.hover();
+      await page.mouse.wheel(0, -600);
+      await page.waitForTimeout(100);
+    }
+    await page.getByTestId('link-video').waitFor({ timeout: 30_000 });
 
     assert.deepEqual([...seen, ...(await violations(page))], []);
     // The browser reports each read its host refuses (Save reads the picture first).
