@@ -45,7 +45,13 @@ function focusStop(page: Page): Promise<Stop> {
 
 /** Every stop of one round of Tab (or Shift+Tab) from the page's start, until it leaves the page or comes round. */
 async function walk(page: Page, key: 'Tab' | 'Shift+Tab'): Promise<Stop[]> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // From the page's very start: a blurred control (the page puts the focus on its first one)
+  // would stay the point the walk continues from.
+  await page.evaluate(() => {
+    document.body.tabIndex = -1;
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
+  });
   const stops: Stop[] = [];
   for (let step = 0; step < 60; step += 1) {
     await page.keyboard.press(key);
