@@ -22,7 +22,8 @@ export function policyDirectives(config: AppConfig): [string, string[]][] {
     ['worker-src', ["'self'"]],
     // react-native-web writes its styles into a style element at run time.
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', unique(["'self'", originOf(config.youtubeThumbnailUrl), ...pictures])],
+    // Answers may hold pictures written out as data: image addresses.
+    ['img-src', unique(["'self'", 'data:', originOf(config.youtubeThumbnailUrl), ...pictures])],
     // Read-aloud plays the synthesized audio from an object address.
     ['media-src', ["'self'", 'blob:']],
     [

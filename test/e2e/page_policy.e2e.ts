@@ -5,11 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { audioReply, chatCompletion, chimeMp3, IMAGE_PATH } from '../stubs';
 
+import { solidPng } from '../stubs/png';
+
 import { ask, BrowserSuite, until } from './browser_suite';
 
 const suite = new BrowserSuite();
 const { services } = suite;
 const VIDEO = 'M7lc1UVf-VE';
+const DOT_PNG = `data:image/png;base64,${solidPng(8, [200, 40, 40]).toString('base64')}`;
 
 /** Every violation of the page's security policy, as the page itself is told of them. */
 function recordViolations(): void {
@@ -78,7 +81,7 @@ describe('the page runs under its own security policy', { timeout: 600_000 }, ()
     // An answer while the typing animation plays, with a video link in it.
     services.chat.chatReplies.push({
       status: 200,
-      body: chatCompletion('with-video', `# A film\n\nWatch https://www.youtube.com/watch?v=${VIDEO} now.`),
+      body: chatCompletion('with-video', `# A film\n\n![A dot](${DOT_PNG})\n\nWatch https://www.youtube.com/watch?v=${VIDEO} now.`),
       delayMs: 1_500,
     });
     await ask(page, 'Show me a film');
@@ -86,6 +89,12 @@ describe('the page runs under its own security policy', { timeout: 600_000 }, ()
     const video = page.getByTestId('link-video');
     await video.waitFor({ timeout: 30_000 });
     await until(() => services.thumbnails.requests.length > 0, 'the thumbnail to be fetched');
+    // A picture written into the answer as a data: address is drawn too.
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('[data-testid="markdown-image"] img')].some((img) => (img as HTMLImageElement).naturalWidth > 0),
+      null,
+      { timeout: 30_000 },
+    );
 
     // Read aloud, a clip the browser can play to its end.
     services.tts.replies.push(audioReply(chimeMp3()));
