@@ -79,7 +79,7 @@ describe('the page runs under its own security policy', { timeout: 600_000 }, ()
     services.chat.chatReplies.push({
       status: 200,
       body: chatCompletion('with-video', `# A film\n\nWatch https://www.youtube.com/watch?v=${VIDEO} now.`),
-      delayMs: 1_500,
+      delayMs: 5_000,
     });
     await ask(page, 'Show me a film');
     await page.getByTestId('typing-light').locator('canvas').waitFor({ timeout: 30_000 });
