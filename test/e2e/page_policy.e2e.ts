@@ -3,6 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { config } from '../../src/config/config';
+import { metaPolicy, pageHeaders, policyDirectives } from '../../scripts/web_page/page_policy';
 import { audioReply, chatCompletion, chimeMp3, IMAGE_PATH } from '../stubs';
 
 import { ask, BrowserSuite, until } from './browser_suite';
@@ -129,5 +131,35 @@ describe('the page runs under its own security policy', { timeout: 600_000 }, ()
       [],
     );
     await context.close();
+  });
+});
+
+describe('the policy a deployment gets from its settings', () => {
+  const sourcesOf = (settings: Partial<typeof config>, directive: string) =>
+    new Map(policyDirectives({ ...config, ...settings })).get(directive);
+
+  it('names the real services by default, and an emulator or a full connectivity address as given', () => {
+    assert.deepEqual(sourcesOf({}, 'connect-src'), [
+      "'self'",
+      'https://api.openai.com',
+      'https://texttospeech.googleapis.com',
+      'https://translate.googleapis.com',
+      'https://firestore.googleapis.com',
+      'https://www.youtube.com',
+      'https://example.com',
+      'https://oaidalleapiprodscus.blob.core.windows.net',
+    ]);
+    assert.deepEqual(sourcesOf({}, 'frame-src'), ['https://www.youtube.com']);
+    const local = { firestoreEmulatorHost: '127.0.0.1:8081', connectivityHost: 'http://127.0.0.1:9000/ping' };
+    assert.ok(sourcesOf(local, 'connect-src')?.includes('http://127.0.0.1:8081'));
+    assert.ok(sourcesOf(local, 'connect-src')?.includes('http://127.0.0.1:9000'));
+    assert.ok(!sourcesOf(local, 'connect-src')?.includes('https://firestore.googleapis.com'));
+  });
+
+  it('takes several picture hosts, and keeps frame-ancestors to the header', () => {
+    const settings = { pictureHosts: ' https://a.example  https://*.b.example ' };
+    assert.deepEqual(sourcesOf(settings, 'img-src'), ["'self'", 'https://img.youtube.com', 'https://a.example', 'https://*.b.example']);
+    assert.doesNotMatch(metaPolicy(config), /frame-ancestors/);
+    assert.match(pageHeaders(config)['Content-Security-Policy'], /; frame-ancestors 'none'$/);
   });
 });
