@@ -89,19 +89,19 @@ function namesFile(urlPath) {
   return HASHED_FOLDERS.includes(folder) || path.posix.extname(urlPath) !== '';
 }
 
-function plain(res, status, text, headers = {}) {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers }).end(`${text}\n`);
+function plain(res, status, text, headers) {
+  res.writeHead(status, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' }).end(`${text}\n`);
 }
 
 // Read whole before the head is sent, so a file that cannot be read gets a 500 of its own.
-function send(req, res, root, file) {
+function send(req, res, root, file, headers) {
   readFile(file, (error, content) => {
     if (error) {
-      plain(res, 500, 'Internal Server Error');
+      plain(res, 500, 'Internal Server Error', headers);
       return;
     }
     res.writeHead(200, {
-      ...buildHeaders(root),
+      ...headers,
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': cachePolicy(root, file),
       'Content-Length': content.length,
@@ -111,20 +111,21 @@ function send(req, res, root, file) {
 }
 
 function serve(req, res, root) {
+  const headers = buildHeaders(root);
   if (req.method !== 'GET' && req.method !== 'HEAD') {
-    plain(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
+    plain(res, 405, 'Method Not Allowed', { ...headers, Allow: 'GET, HEAD' });
     return;
   }
   const urlPath = requestPath(req.url ?? '');
   if (urlPath === null) {
-    plain(res, 400, 'Bad Request');
+    plain(res, 400, 'Bad Request', headers);
     return;
   }
   const file = fileFor(root, urlPath);
-  if (file) send(req, res, root, file);
-  else if (namesFile(urlPath)) plain(res, 404, 'Not Found');
+  if (file) send(req, res, root, file, headers);
+  else if (namesFile(urlPath)) plain(res, 404, 'Not Found', headers);
   // A single-page app: its routes get index.html and the router takes over.
-  else send(req, res, root, path.join(root, 'index.html'));
+  else send(req, res, root, path.join(root, 'index.html'), headers);
 }
 
 /** @param {string} root the folder of the exported build */
@@ -136,7 +137,7 @@ export function createWebServer(root) {
       serve(req, res, absoluteRoot);
     } catch {
       if (res.headersSent) res.destroy();
-      else plain(res, 500, 'Internal Server Error');
+      else plain(res, 500, 'Internal Server Error', {});
     }
   });
 }

@@ -3,8 +3,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { config } from '../../src/config/config';
+import { metaPolicy, pageHeaders, policyDirectives } from '../../scripts/web_page/page_policy';
 import { audioReply, chatCompletion, chimeMp3, IMAGE_PATH } from '../stubs';
-
 import { solidPng } from '../stubs/png';
 
 import { ask, BrowserSuite, until } from './browser_suite';
@@ -82,7 +83,7 @@ describe('the page runs under its own security policy', { timeout: 600_000 }, ()
     services.chat.chatReplies.push({
       status: 200,
       body: chatCompletion('with-video', `# A film\n\n![A dot](${DOT_PNG})\n\nWatch https://www.youtube.com/watch?v=${VIDEO} now.`),
-      delayMs: 1_500,
+      delayMs: 5_000,
     });
     await ask(page, 'Show me a film');
     await page.getByTestId('typing-light').locator('canvas').waitFor({ timeout: 30_000 });
@@ -145,5 +146,35 @@ describe('the page runs under its own security policy', { timeout: 600_000 }, ()
       [],
     );
     await context.close();
+  });
+});
+
+describe('the policy a deployment gets from its settings', () => {
+  const sourcesOf = (settings: Partial<typeof config>, directive: string) =>
+    new Map(policyDirectives({ ...config, ...settings })).get(directive);
+
+  it('names the real services by default, and an emulator or a full connectivity address as given', () => {
+    assert.deepEqual(sourcesOf({}, 'connect-src'), [
+      "'self'",
+      'https://api.openai.com',
+      'https://texttospeech.googleapis.com',
+      'https://translate.googleapis.com',
+      'https://firestore.googleapis.com',
+      'https://www.youtube.com',
+      'https://example.com',
+      'https://oaidalleapiprodscus.blob.core.windows.net',
+    ]);
+    assert.deepEqual(sourcesOf({}, 'frame-src'), ['https://www.youtube.com']);
+    const local = { firestoreEmulatorHost: '127.0.0.1:8081', connectivityHost: 'http://127.0.0.1:9000/ping' };
+    assert.ok(sourcesOf(local, 'connect-src')?.includes('http://127.0.0.1:8081'));
+    assert.ok(sourcesOf(local, 'connect-src')?.includes('http://127.0.0.1:9000'));
+    assert.ok(!sourcesOf(local, 'connect-src')?.includes('https://firestore.googleapis.com'));
+  });
+
+  it('takes several picture hosts, and keeps frame-ancestors to the header', () => {
+    const settings = { pictureHosts: ' https://a.example  https://*.b.example ' };
+    assert.deepEqual(sourcesOf(settings, 'img-src'), ["'self'", 'https://img.youtube.com', 'https://a.example', 'https://*.b.example']);
+    assert.doesNotMatch(metaPolicy(config), /frame-ancestors/);
+    assert.match(pageHeaders(config)['Content-Security-Policy'], /; frame-ancestors 'none'$/);
   });
 });

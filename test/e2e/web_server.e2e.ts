@@ -54,6 +54,7 @@ describe('the web server under hostile requests', () => {
     await mkdir(path.join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
     await mkdir(path.join(root, 'assets'), { recursive: true });
     await writeFile(path.join(root, 'index.html'), PAGE);
+    await writeFile(path.join(root, '_headers'), "/*\n  X-Content-Type-Options: nosniff\n  Content-Security-Policy: object-src 'none'\n");
     await writeFile(path.join(root, '_expo', 'static', 'js', 'web', 'entry-1.js'), SCRIPT);
     // A file that can be opened but not read (EIO at its first byte).
     await symlink('/proc/self/mem', path.join(root, 'assets', 'unreadable.png'));
@@ -88,6 +89,7 @@ describe('the web server under hostile requests', () => {
       const answer = await request(method, '/');
       assert.equal(answer.status, 405, method);
       assert.match(answer.head, /\r\nAllow: GET, HEAD/i);
+      assert.match(answer.head, /\r\nX-Content-Type-Options: nosniff/i);
     }
     const head = await request('HEAD', '/_expo/static/js/web/entry-1.js');
     assert.equal(head.status, 200);
@@ -101,12 +103,17 @@ describe('the web server under hostile requests', () => {
     assert.equal(script.body, SCRIPT);
     assert.match(script.head, /\r\nContent-Type: text\/javascript/i);
     for (const target of ['/_expo/static/js/web/gone-2.js', '/assets/missing.png', '/assets', '/favicon-2.ico', '/../../etc/passwd.txt']) {
-      assert.equal((await request('GET', target)).status, 404, target);
+      const answer = await request('GET', target);
+      assert.equal(answer.status, 404, target);
+      assert.match(answer.head, /\r\nX-Content-Type-Options: nosniff/i);
     }
     for (const target of ['/', '/settings', '/image-view?urls=%5B%5D', '/httpbin.org/get']) {
       const answer = await request('GET', target);
       assert.equal(answer.status, 200, target);
       assert.ok(answer.body.endsWith(PAGE), target);
+      // The headers the build asks for, on every answer.
+      assert.match(answer.head, /\r\nContent-Security-Policy: object-src 'none'/i);
+      assert.match(answer.head, /\r\nX-Content-Type-Options: nosniff/i);
     }
   });
 
