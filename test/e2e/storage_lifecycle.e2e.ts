@@ -7,6 +7,7 @@ import { ask, BrowserSuite, type OpenedPage } from './browser_suite';
 import { startOtherSite, type OtherSite } from './other_site';
 
 const suite = new BrowserSuite();
+const EMPTY_LIST = 'All conversations will show up here.';
 
 const answered = (page: Page, question: string) =>
   page.getByTestId('message-row').filter({ hasText: `You asked: ${question}` }).waitFor({ timeout: 30_000 });
@@ -112,7 +113,7 @@ describe('conversations as a browser keeps and hands over its pages', { timeout:
     await context.close();
   });
 
-  it('lets two tabs of one profile both show and ask, used in turn', async () => {
+  it('lets two tabs of one profile both show, ask and delete, used in turn', async () => {
     const { context, page: first, errors } = await suite.openApp({ introAccepted: true });
     const second = await secondTab(context, errors);
     await second.getByTestId('message-input').waitFor({ timeout: 30_000 });
@@ -128,6 +129,17 @@ describe('conversations as a browser keeps and hands over its pages', { timeout:
     await asked(first, 'three in the first');
     await second.bringToFront();
     await answered(second, 'three in the first');
+
+    // Deleting everything in one tab deletes it on disk, and the other shows it gone.
+    await second.getByTestId('menu-button').click();
+    await second.getByRole('button', { name: 'Clear chats' }).click();
+    await second.getByRole('dialog').getByText('Delete', { exact: true }).click();
+    await second.getByText(EMPTY_LIST).waitFor({ timeout: 30_000 });
+    await first.bringToFront();
+    await first.getByText(EMPTY_LIST).waitFor({ timeout: 30_000 });
+    await first.reload();
+    await first.getByText(EMPTY_LIST).waitFor({ timeout: 30_000 });
+    assert.equal(await first.getByTestId('conversation-row').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -11,12 +11,13 @@ function prompt(): void {
 function askAtFirstGesture(): void {
   if (waitingForGesture) return;
   waitingForGesture = true;
+  const listening = new AbortController();
   const ask = () => {
-    for (const gesture of GESTURES) window.removeEventListener(gesture, ask, true);
+    listening.abort();
     waitingForGesture = false;
     if (Notification.permission === 'default') prompt();
   };
-  for (const gesture of GESTURES) window.addEventListener(gesture, ask, true);
+  for (const gesture of GESTURES) window.addEventListener(gesture, ask, { capture: true, signal: listening.signal });
 }
 
 /** The browser's answer so far; an open question is asked (now or at the first gesture) and counts as not given. */

@@ -168,7 +168,8 @@ export class PageDatabase implements SqlDatabase {
   /** Another page asks for the database: it gets it once the calls already made here are done. */
   private async handOver(): Promise<void> {
     const connection = this.connection;
-    if (this.storage === 'memory' || !this.unlock) return;
+    // Without Web Locks (older browsers) the page hands over what it has open all the same.
+    if (this.storage === 'memory' || (!this.unlock && !connection)) return;
     await connection?.call({ type: 'close' }).catch(() => undefined);
     if (this.connection === connection) this.letGo();
   }
