@@ -43,9 +43,16 @@ async function startSlowed(withStoredChat: boolean) {
   return { ...harness, worker };
 }
 
-describe('while a first question stores its conversation', () => {
+/** Where a first question starts: an empty store, or a new chat beside the stored "A". */
+const firstQuestions = {
+  'in an empty store': { stored: false, before: [] as string[] },
+  'in a new chat beside a stored one': { stored: true, before: ['A'] },
+};
+
+describe.each(Object.entries(firstQuestions))('while a first question %s stores its conversation', (_where, { stored, before }) => {
   it('"Clear chats" leaves nothing stored and the greeting shown; the next question opens a new chat', async () => {
-    const { prv, engine, screen, worker } = await startSlowed(false);
+    const { prv, engine, screen, worker } = await startSlowed(stored);
+    if (stored) await prv.newChat();
     const insert = worker.holdReply(INSERT_CONVERSATION);
     const sending = prv.sendMessage('first question', 'text');
     await until(insert.reached);
@@ -74,8 +81,8 @@ describe('while a first question stores its conversation', () => {
   });
 
   it('"New chat" opens a chat of its own, while the question and its answer stay with theirs', async () => {
-    const { prv, engine, screen, worker } = await startSlowed(true);
-    await prv.newChat();
+    const { prv, engine, screen, worker } = await startSlowed(stored);
+    if (stored) await prv.newChat();
     const insert = worker.holdReply(INSERT_CONVERSATION);
     const sending = prv.sendMessage('first q', 'text');
     await until(insert.reached);
@@ -84,19 +91,20 @@ describe('while a first question stores its conversation', () => {
     await idle(prv);
     await sending;
 
-    expect(names(prv)).toEqual(['New chat', 'first q', 'A']);
+    expect(names(prv)).toEqual(['New chat', 'first q', ...before]);
     expect(prv.currentIndex).toBe(0);
     expect(contents(prv)).toEqual([GREETING]);
     expect(prv.isCanShowMore).toBe(false);
 
     await ask(prv, 'second q');
-    expect(names(prv)).toEqual(['second q', 'first q', 'A']);
+    expect(names(prv)).toEqual(['second q', 'first q', ...before]);
     expect(contents(prv)).toEqual(['You asked: **second q**', 'second q', GREETING]);
-    expect(storedContents(engine).slice(2)).toEqual([
-      [2, 'first q'],
-      [2, 'You asked: **first q**'],
-      [3, 'second q'],
-      [3, 'You asked: **second q**'],
+    const [firstId, secondId] = (storedConversations(engine) as { id: number }[]).map((row) => row.id).slice(before.length);
+    expect(storedContents(engine).slice(before.length * 2)).toEqual([
+      [firstId, 'first q'],
+      [firstId, 'You asked: **first q**'],
+      [secondId, 'second q'],
+      [secondId, 'You asked: **second q**'],
     ]);
     await prv.selectConversation(1);
     expect(contents(prv)).toEqual(['You asked: **first q**', 'first q', GREETING]);
