@@ -214,6 +214,23 @@ describe('the structure of an answer for assistive tools and the keyboard', { ti
     assert.deepEqual(failing, {});
   });
 
+  it('draws a long answer whole and in order, and takes keys in the field while it builds', async () => {
+    const { context, page, errors } = await openChat('en_US');
+    const parts = Array.from({ length: 160 }, (_, index) => `Part ${index}`);
+    const answer = parts.map((part) => `## ${part}\n\nWords of ${part.toLowerCase()}, **some bold**.\n\n| a | b |\n|---|---|\n| 1 | 2 |`);
+    suite.services.chat.chatReplies.push({ status: 200, body: chatCompletion('long-answer', answer.join('\n\n')) });
+    await ask(page, 'A long one');
+    await page.getByRole('heading', { name: 'Part 0', exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByTestId('message-input').click();
+    await page.keyboard.type('Next question');
+    await page.getByRole('heading', { name: 'Part 159', exact: true }).waitFor({ timeout: 60_000 });
+    const headings = await page.getByRole('heading', { level: 2 }).allTextContents();
+    assert.deepEqual(headings, parts);
+    assert.equal(await page.getByTestId('message-input').inputValue(), 'Next question');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('lays each block out in the direction of its own text, whatever the interface reads', async () => {
     for (const { language, answer, marker, rtl } of [
       { language: 'ar', answer: ENGLISH, marker: 'Birds', rtl: false },

@@ -220,3 +220,19 @@ describe('painting failures', () => {
     }
   });
 });
+
+describe('long texts', () => {
+  it('draws a long text a slice of blocks per task and ends with all of it, in order', async () => {
+    const paragraphs = Array.from({ length: 120 }, (_, index) => `Paragraph ${index + 1}`);
+    show(paragraphs.join('\n\n'));
+    expect(screen.getByText('Paragraph 1')).toBeTruthy();
+    expect(screen.queryByText('Paragraph 120')).toBeNull();
+    await screen.findByText('Paragraph 120');
+    const drawn = screen
+      .UNSAFE_getAllByType(Text)
+      .map((node) => node.props.children)
+      .flat()
+      .filter((text): text is string => typeof text === 'string' && text.startsWith('Paragraph'));
+    expect(drawn).toEqual(paragraphs);
+  });
+});

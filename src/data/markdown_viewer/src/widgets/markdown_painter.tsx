@@ -349,21 +349,28 @@ function paint(view: MarkdownView, key: string, context: PaintContext, outer: Ou
   }
 }
 
-/** Top-level views (blocks and the spacers between them) drawn per task. */
-const BLOCKS_PER_TASK = 40;
+/**
+ * Top-level views (blocks and the spacers between them) drawn in the first task, which is also
+ * the longest text drawn at once; later slices double up to the largest, as each slice drawn
+ * costs a layout of the page.
+ */
+const FIRST_SLICE = 40;
+const LARGEST_SLICE = 160;
 
 // Kept per plan, so each slice keeps its identity (and its memo) as more are drawn.
-const slicesOf = new WeakMap<readonly MarkdownView[], (readonly MarkdownView[])[]>();
+const slicesOf = new WeakMap<readonly MarkdownView[], readonly (readonly MarkdownView[])[]>();
 
-/** The first `count` views of a plan cut into slices of one task each. */
-function slices(views: readonly MarkdownView[], count: number): readonly (readonly MarkdownView[])[] {
+/** A long plan cut into the slices drawn one per task. */
+function slices(views: readonly MarkdownView[]): readonly (readonly MarkdownView[])[] {
   let cut = slicesOf.get(views);
   if (cut === undefined) {
-    cut = [];
-    for (let start = 0; start < views.length; start += BLOCKS_PER_TASK) cut.push(views.slice(start, start + BLOCKS_PER_TASK));
-    slicesOf.set(views, cut);
+    const made: (readonly MarkdownView[])[] = [];
+    for (let start = 0, size = FIRST_SLICE; start < views.length; start += size, size = Math.min(size * 2, LARGEST_SLICE)) {
+      made.push(views.slice(start, start + size));
+    }
+    slicesOf.set(views, (cut = made));
   }
-  return cut.slice(0, Math.ceil(count / BLOCKS_PER_TASK));
+  return cut;
 }
 
 const LIST_ITEM = { role: 'listitem' } as const;
@@ -383,21 +390,24 @@ const Slice = memo(function Slice({ views, context }: { views: readonly Markdown
  * plan is drawn a slice of blocks per task, so the page paints and takes input while it builds.
  */
 export function MarkdownBody({ views, context }: { views: readonly MarkdownView[]; context: PaintContext }) {
+  const long = views.length > FIRST_SLICE;
   // Tagged with its plan, so a new text starts from its first slice.
-  const [drawn, setDrawn] = useState({ views, count: BLOCKS_PER_TASK });
-  const count = drawn.views === views ? drawn.count : BLOCKS_PER_TASK;
+  const [drawn, setDrawn] = useState({ views, slices: 1 });
+  const count = drawn.views === views ? drawn.slices : 1;
   useEffect(() => {
-    if (count >= views.length) return undefined;
-    return nextTask(() => setDrawn({ views, count: count + BLOCKS_PER_TASK }));
-  }, [views, count]);
+    if (!long || count >= slices(views).length) return undefined;
+    return nextTask(() => setDrawn({ views, slices: count + 1 }));
+  }, [views, long, count]);
 
   if (views.length === 0) return <View style={styles.empty} />;
   // Stretched whatever its parent's alignment, so full-width blocks (code, quotes, rules) take the width given.
   return (
     <View style={styles.body}>
-      {views.length <= BLOCKS_PER_TASK
-        ? paintChildren(views, 'b', context)
-        : slices(views, count).map((slice, index) => <Slice key={index} views={slice} context={context} />)}
+      {long
+        ? slices(views)
+            .slice(0, count)
+            .map((slice, index) => <Slice key={index} views={slice} context={context} />)
+        : paintChildren(views, 'b', context)}
     </View>
   );
 }
