@@ -8,7 +8,8 @@ import { chatCompletion } from '../stubs';
 import { ask, BrowserSuite } from './browser_suite';
 import { byTestId, focused, focusSettles, tabWalk, type FocusStop } from './keyboard';
 
-const suite = new BrowserSuite();
+// A fake microphone, so a refused one is the site's refusal and not a missing device.
+const suite = new BrowserSuite(['--use-fake-device-for-media-stream']);
 const openApp = suite.openApp.bind(suite);
 const VIDEO_ID = 'focusvideo1';
 
@@ -97,6 +98,25 @@ describe('focus and keys in dialogs, pages, the viewer and the player', { timeou
       await page.getByTestId('conversation-row').filter({ hasText: 'Keep this chat' }).waitFor();
     }
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('keeps Tab inside the website and permission dialogs and gives the focus back on Escape', async () => {
+    const { context, page, errors } = await openApp({ introAccepted: true });
+    suite.services.chat.chatReplies.push({ status: 200, body: chatCompletion('link-answer', 'See https://example.org/page') });
+    await ask(page, 'A link please');
+    await page.getByTestId('link-plain').first().waitFor({ timeout: 30_000 });
+    // Enter opens the link's dialog, as it opens a link; the microphone is refused, so the voice
+    // button brings up the permission alert.
+    for (const opener of ['link-plain', 'voice-button']) {
+      await page.getByTestId(opener).first().focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog').waitFor({ timeout: 30_000 });
+      await focusSettles(page, (stop) => stop.inDialog, `the dialog of ${opener}`);
+      await assertWalkStaysInDialog(page, 3);
+      await closedOnEscapeBackTo(page, opener);
+    }
+    assert.deepEqual(errors.filter((error) => !error.includes('Permission')), []);
     await context.close();
   });
 
@@ -302,6 +322,13 @@ describe('focus and keys in dialogs, pages, the viewer and the player', { timeou
     await mail.waitFor({ timeout: 30_000 });
     const box = await mail.boundingBox();
     assert.ok(box && box.height >= 24, `the mail link is ${box?.height} high`);
+    // Enter follows the link, as a link does (the browser hands a followed mail link to its handler).
+    // As text: the page has no runtime for the helpers a compiled function would call.
+    await page.evaluate('window.followed = []; HTMLAnchorElement.prototype.click = function () { window.followed.push(this.href); };');
+    await mail.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => (window as unknown as { followed: string[] }).followed.length > 0, null, { timeout: 5_000 });
+    assert.match((await page.evaluate(() => (window as unknown as { followed: string[] }).followed))[0], /^mailto:/);
     await context.close();
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type TextProps, type ViewProps, type ViewStyle } from 'react-native';
 
 const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]';
 
@@ -110,15 +110,29 @@ export function useWebInert(inert: boolean) {
   return ref;
 }
 
+/** A key handler that runs `action` on `key`; native views never call it. */
+function pressedBy(key: string, action: () => void) {
+  return {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      if (event.key !== key) return;
+      event.preventDefault();
+      action();
+    },
+  };
+}
+
 /**
  * The browser build presses a focused control on Space only for buttons; a radio is chosen with
- * Space too. Spread onto the radio's pressable; native views never call it.
+ * Space too. Spread onto the radio's pressable.
  */
 export function spaceChooses(onChoose: () => void): ViewProps {
-  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
-    if (event.key !== ' ') return;
-    event.preventDefault();
-    onChoose();
-  };
-  return { onKeyDown } as ViewProps;
+  return pressedBy(' ', onChoose) as ViewProps;
+}
+
+/**
+ * The browser build follows a text link only on a click; Enter follows it too, as it does a
+ * page's own link. Spread onto the link's text.
+ */
+export function enterFollows(onFollow: () => void): TextProps {
+  return pressedBy('Enter', onFollow) as TextProps;
 }

@@ -10,6 +10,9 @@ const InFront = createContext(true);
 // A page may draw its controls a few frames after it shows (a redirect, a first layout).
 const PLACE_FRAMES = 120;
 
+// The first page of a document starts where the browser starts it, at the top of the body.
+let pageChanges = -1;
+
 /** True while the focus is already where it should stay: inside the page or in an open dialog. */
 function focusIsPlaced(root: HTMLElement): boolean {
   const active = document.activeElement;
@@ -22,10 +25,10 @@ function canTakeFocus(element: HTMLElement | null, root: HTMLElement): element i
 }
 
 /**
- * One page of the navigator. On the web, each time the page comes to the front the keyboard
- * focus goes to the control that had it when the page was left, else to the page's first
- * control, so it never stays on the page body after a page change; so it does when the focused
- * control goes with the part of the page that held it.
+ * One page of the navigator. On the web, each time a page comes to the front after a page
+ * change, the keyboard focus goes to the control that had it when the page was left, else to
+ * the page's first control, so it never stays on the page body; so it does when the focused
+ * control goes with the part of the page that held it (the introduction's Accept).
  */
 export function PageFocus({ children }: { children: ReactNode }) {
   const ref = useRef<View>(null);
@@ -56,8 +59,9 @@ export function PageFocus({ children }: { children: ReactNode }) {
         frame = requestAnimationFrame(place);
       }
     };
-    frame = requestAnimationFrame(place);
-    // A control that goes while it has the focus (the introduction's Accept) leaves it on the body.
+    pageChanges += 1;
+    if (pageChanges > 0) frame = requestAnimationFrame(place);
+    // A control that goes while it has the focus leaves it on the body.
     const rescue = new MutationObserver(() => {
       if (document.activeElement === document.body && last.current && !last.current.isConnected) {
         last.current = null;

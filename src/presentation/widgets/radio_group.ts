@@ -6,7 +6,7 @@ import { useIsRtl } from '@/core/constants/layout_direction';
 type KeyEvent = { key: string; altKey?: boolean; ctrlKey?: boolean; metaKey?: boolean; preventDefault: () => void };
 
 /** How far an arrow key moves in a group read in `rtl` or not: Right and Left follow the reading direction. */
-export function arrowStep(key: string, rtl: boolean): number {
+function arrowStep(key: string, rtl: boolean): number {
   switch (key) {
     case 'ArrowDown':
       return 1;

@@ -14,6 +14,7 @@ import { MarkdownViewer } from '@/data/markdown_viewer/markdown_viewer';
 import { IMAGE_URL_SEPARATOR, MessageStatus, MessageType, type Messages } from '@/data/models/messages';
 import { S, useS } from '@/data/strings/generated/l10n';
 import { toolkitLabels } from '@/data/strings/toolkit_labels';
+import { enterFollows } from '@/data/utils/keyboard_focus';
 import { debugLog, platform } from '@/platform/registry';
 import { useHolders } from '@/presentation/hooks/use_holders';
 import { showToast } from '@/presentation/widgets/toast';
@@ -153,6 +154,7 @@ function ErrorRow({ status }: { status: string }) {
             testID="support-mail"
             accessibilityRole="link"
             onPress={mailSupport}
+            {...enterFollows(mailSupport)}
             style={[TXT.labelMedium(ctx), styles.startAligned, styles.mail, grownTarget(TXT.labelMedium(ctx).lineHeight ?? 0, true)]}
           >
             {config.supportEmail}

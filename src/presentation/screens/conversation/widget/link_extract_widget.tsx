@@ -12,6 +12,7 @@ import { withOpacity } from '@/core/theme/colour';
 import { S, useS } from '@/data/strings/generated/l10n';
 import { toolkitLabels } from '@/data/strings/toolkit_labels';
 import { DialogAction } from '@/data/utils/dialog_action';
+import { enterFollows } from '@/data/utils/keyboard_focus';
 import { Utils } from '@/data/utils/utils';
 import { debugLog, platform } from '@/platform/registry';
 import { thumbnailUrl, videoIdFromLink } from '@/platform/youtube/video_id';
@@ -104,11 +105,13 @@ export function LinkExtractWidget({ link, invalidLinks, validLinks, onInvalid, o
   }, []);
 
   if (!isYoutube) {
+    const follow = () => void openWebsiteDialog(ctx, link);
     return (
       <Text
         testID="link-plain"
         accessibilityRole="link"
-        onPress={() => void openWebsiteDialog(ctx, link)}
+        onPress={follow}
+        {...enterFollows(follow)}
         style={[TXT.medium(LINK_TEXT_SIZE, LINK_BLUE), styles.plain]}
       >
         {link}
