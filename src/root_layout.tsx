@@ -1,4 +1,3 @@
-import { Stack, useRootNavigationState } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTheme } from 'react-native-paper';
 
@@ -9,6 +8,7 @@ import { MyApp } from '@/my_app';
 import { realPlatform } from '@/platform/real_platform';
 import { installPlatform } from '@/platform/registry';
 import { AppRouter } from '@/presentation/router/app_router';
+import { Stack, useRootNavigationState } from '@/presentation/router/expo_router';
 import { expoRouterNavigator } from '@/presentation/router/expo_router_navigator';
 
 /** Settles pending pushes whose routes left without `AppRouter.pop`. */

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router } from '@/presentation/router/expo_router';
 
 /** The picture viewer and the video player are reached by path, with their arguments as route params. */
 export const VIEWER_ROUTES = { imageView: '/image-view', youtubeView: '/youtube-view' } as const;
