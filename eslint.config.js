@@ -18,6 +18,17 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'import/no-cycle': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'expo-router',
+              message: "Take it from '@/presentation/router/expo_router': the package's index loads every navigator it has.",
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -11,6 +11,7 @@ config.resolver.assetExts.push('wasm');
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts.push('svg');
+config.resolver.resolveRequest = require('./scripts/phone_bundle_resolver').resolvePhoneRequest;
 
 // EXPO_PUBLIC_* values are inlined when a file is transformed, and the transform cache does not
 // know them: each set of values gets a cache of its own, so no build ships another's settings.

@@ -1,4 +1,3 @@
-import { Stack, useRootNavigationState } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTheme } from 'react-native-paper';
 
@@ -10,6 +9,7 @@ import { firstScreenCommitted } from '@/platform/first_paint/first_paint';
 import { realPlatform } from '@/platform/real_platform';
 import { installPlatform } from '@/platform/registry';
 import { AppRouter } from '@/presentation/router/app_router';
+import { Stack, useRootNavigationState } from '@/presentation/router/expo_router';
 import { expoRouterNavigator } from '@/presentation/router/expo_router_navigator';
 import { PageFocus } from '@/presentation/widgets/page_focus';
 

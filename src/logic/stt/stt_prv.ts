@@ -97,7 +97,8 @@ export class STTPrv extends ChangeNotifier {
         await this._listen(onSoundLevel, onResult);
       }
     });
-    this.startUnderWay = run;
+    // A start that failed does not hold up the next one.
+    this.startUnderWay = run.catch(() => undefined);
     return run;
   }
 

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router } from './expo_router';
 
 import type { RouteNavigator } from './route_navigator';
 

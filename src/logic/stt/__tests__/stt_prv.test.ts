@@ -144,6 +144,20 @@ describe('STTPrv.record', () => {
     });
   });
 
+  it('starts again after a start that failed', async () => {
+    const holder = new STTPrv();
+    const unsubscribe = holder.subscribe(() => {
+      throw new Error('a view failed');
+    });
+    await expect(holder.record(noop, noop)).rejects.toThrow('a view failed');
+    unsubscribe();
+    services.speechRecognizer.calls.length = 0;
+
+    await holder.record(noop, noop);
+
+    expect(services.speechRecognizer.calls.filter((call) => call.startsWith('listen'))).toEqual(['listen:en_US']);
+  });
+
   it('does not listen when the recognizer is unavailable', async () => {
     services.speechRecognizer.available = false;
     const holder = new STTPrv();

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { Redirect, Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
@@ -25,6 +24,7 @@ import { argbToCss, DARK_SCHEME } from '@/core/theme/color_schemes';
 import { useS } from '@/data/strings/generated/l10n';
 import { toolkitLabels } from '@/data/strings/toolkit_labels';
 import { AppRouter } from '@/presentation/router/app_router';
+import { Redirect, Stack, useLocalSearchParams } from '@/presentation/router/expo_router';
 import { ROUTE_NAMES } from '@/presentation/router/route_names';
 import { useEscapeKey } from '@/presentation/widgets/page_focus';
 

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router } from '@/presentation/router/expo_router';
 
 import { isWebAddress } from '@/platform/url_launcher/link_target';
 import { isVideoId } from '@/platform/youtube/video_id';

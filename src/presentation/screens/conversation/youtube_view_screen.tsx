@@ -1,4 +1,3 @@
-import { Redirect, Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -11,6 +10,7 @@ import { debugLog, platform } from '@/platform/registry';
 import { isVideoId } from '@/platform/youtube/video_id';
 import { YoutubePlayer } from '@/platform/youtube/youtube_player';
 import { AppRouter } from '@/presentation/router/app_router';
+import { Redirect, Stack, useLocalSearchParams } from '@/presentation/router/expo_router';
 import { ROUTE_NAMES } from '@/presentation/router/route_names';
 import { useEscapeKey } from '@/presentation/widgets/page_focus';
 

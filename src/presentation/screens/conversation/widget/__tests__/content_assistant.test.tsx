@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
-import { router } from 'expo-router';
 import { Profiler } from 'react';
 
 import { config } from '@/config/config';
 import { MessageRole, MessageStatus, MessageType, Messages } from '@/data/models/messages';
 import { dismissDialog } from '@/data/utils/dialog_stack';
 import type { FakePlatform } from '@/platform/fake_platform';
+import { router } from '@/presentation/router/expo_router';
 
 import { renderInApp, settle, until } from '../../../../../../test/screen_harness';
 import { ContentAssistant } from '../content_assistant';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
+jest.mock('@/presentation/router/expo_router', () => ({
+  ...jest.requireActual('@/presentation/router/expo_router'),
   router: { push: jest.fn(), back: jest.fn() },
 }));
 

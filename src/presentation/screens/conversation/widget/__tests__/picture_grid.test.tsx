@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { snackbarQueue } from '@/data/utils/snackbar_queue';
 import { MessageRole, MessageStatus, MessageType, Messages } from '@/data/models/messages';
 import type { FakePlatform } from '@/platform/fake_platform';
+import { router } from '@/presentation/router/expo_router';
 
 import { renderInApp, settle } from '../../../../../../test/screen_harness';
 import { ContentAssistant } from '../content_assistant';
 import { downloadFraction } from '../picture_grid';
 
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
+jest.mock('@/presentation/router/expo_router', () => ({
+  ...jest.requireActual('@/presentation/router/expo_router'),
   router: { push: jest.fn(), back: jest.fn() },
 }));
 
