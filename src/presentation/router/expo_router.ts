@@ -4,3 +4,4 @@ export { Stack } from 'expo-router/stack';
 export { router } from 'expo-router/build/imperative-api';
 export { Redirect } from 'expo-router/build/link/Redirect';
 export { useLocalSearchParams, useRootNavigationState } from 'expo-router/build/hooks';
+export { useIsFocused } from 'expo-router/build/useIsFocused';

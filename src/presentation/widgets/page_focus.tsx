@@ -1,6 +1,6 @@
-import { useIsFocused } from 'expo-router';
 import { createContext, useContext, useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@/presentation/router/expo_router';
 
 import { focusables } from '@/data/utils/keyboard_focus';
 
