@@ -173,7 +173,7 @@ describe('the policy a deployment gets from its settings', () => {
 
   it('takes several picture hosts, and keeps frame-ancestors to the header', () => {
     const settings = { pictureHosts: ' https://a.example  https://*.b.example ' };
-    assert.deepEqual(sourcesOf(settings, 'img-src'), ["'self'", 'https://img.youtube.com', 'https://a.example', 'https://*.b.example']);
+    assert.deepEqual(sourcesOf(settings, 'img-src'), ["'self'", 'data:', 'https://img.youtube.com', 'https://a.example', 'https://*.b.example']);
     assert.doesNotMatch(metaPolicy(config), /frame-ancestors/);
     assert.match(pageHeaders(config)['Content-Security-Policy'], /; frame-ancestors 'none'$/);
   });
