@@ -114,6 +114,31 @@ describe('the message list', { timeout: 600_000 }, () => {
     });
   }
 
+  it('scrolls towards older answers by wheel up and PageUp, and back by wheel down and End', async () => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.reload();
+    await page.getByText(`Answer ${EXCHANGES}`, { exact: true }).waitFor({ timeout: 30_000 });
+    const box = await list(page).boundingBox();
+    assert.ok(box);
+    const top = () => answerTop(page, EXCHANGES);
+    const before = await top();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -300);
+    await wait(400);
+    assert.ok(Math.abs((await top()) - before - 300) < 2, `wheel up moved the newest answer from ${before} to ${await top()}`);
+    await page.mouse.wheel(0, 300);
+    await wait(400);
+    assert.ok(Math.abs((await top()) - before) < 2, 'wheel down did not come back');
+    // The keys of a page scroll it when the focus is on a row's button.
+    await page.getByTestId('message-row').filter({ hasText: `Answer ${EXCHANGES}` }).getByTestId('copy-button').focus();
+    await page.keyboard.press('PageUp');
+    await wait(400);
+    assert.ok((await top()) > before + 300, 'PageUp did not go towards older answers');
+    await page.keyboard.press('End');
+    await wait(400);
+    assert.ok(await answerAtBottom(page, EXCHANGES), 'End did not come back to the newest answer');
+  });
+
   it('comes down to a new message', async () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await scrollUpTo(page, LINKED_ANSWER + 1);

@@ -15,6 +15,12 @@ export type MessageKind = (typeof MessageType)[keyof typeof MessageType];
 /** Separates the picture addresses in an image answer's content. */
 export const IMAGE_URL_SEPARATOR = ';';
 
+// Each row read from the store brings its own copy of these words; a long chat keeps one each.
+const SHARED_WORDS = new Map<string, string>(
+  [...Object.values(MessageStatus), ...Object.values(MessageRole), ...Object.values(MessageType)].map((word) => [word, word]),
+);
+const shared = (text: string | undefined) => (text === undefined ? undefined : (SHARED_WORDS.get(text) ?? text));
+
 /** One row of `MESSAGES`, keyed by column name. */
 export interface MessageRow {
   id: number | null;
@@ -69,12 +75,12 @@ export class Messages {
   static fromJson(map: JsonMap): Messages {
     const message = new Messages({
       conversationId: optionalInt(map, 'conversation_id'),
-      status: optionalText(map, 'status'),
+      status: shared(optionalText(map, 'status')),
       messageId: optionalText(map, 'message_id'),
-      role: optionalText(map, 'role'),
+      role: shared(optionalText(map, 'role')),
       content: optionalText(map, 'content'),
       timestamp: optionalText(map, 'timestamp'),
-      type: optionalText(map, 'type'),
+      type: shared(optionalText(map, 'type')),
     });
     message.id = optionalInt(map, 'id');
     return message;

@@ -9,19 +9,51 @@ import { listWindow, RowHeights } from './list_window';
 const LIST_INITIAL_ROWS = 12;
 // A row's height before any has been measured.
 const FIRST_ESTIMATE = 120;
+// A wheel's or an arrow key's line, and how much of the viewport a page key moves.
+const LINE_PX = 16;
+const PAGE_SHARE = 0.9;
+
+/** How far the list moves for a scroll of `event`, in pixels of the page. */
+function wheelPixels(event: WheelEvent, page: number): number {
+  if (event.deltaMode === WheelEvent.DOM_DELTA_LINE) return event.deltaY * LINE_PX;
+  if (event.deltaMode === WheelEvent.DOM_DELTA_PAGE) return event.deltaY * page;
+  return event.deltaY;
+}
+
+/** The keys that scroll a page, each with how far down it goes; Home and End go to the ends. */
+function keyPixels(key: string, page: number): number | null {
+  switch (key) {
+    case 'ArrowDown':
+      return LINE_PX * 3;
+    case 'ArrowUp':
+      return -LINE_PX * 3;
+    case 'PageDown':
+      return page * PAGE_SHARE;
+    case 'PageUp':
+      return -page * PAGE_SHARE;
+    case 'End':
+      return Number.POSITIVE_INFINITY;
+    case 'Home':
+      return Number.NEGATIVE_INFINITY;
+    default:
+      return null;
+  }
+}
 
 /**
  * The web's message list. The rows stand in the page oldest first, as they are drawn, so the
- * keyboard and assistive tools read the chat top-down. The scroller runs bottom-up
- * (column-reverse): it opens at the newest row, stays there while that row grows, and keeps
- * what is read in place when rows above it change. Only rows within a screen of the viewport
- * are built; the rest are spaces of their measured or estimated height.
+ * keyboard and assistive tools read the chat top-down. The scroller is laid out upside down
+ * and drawn flipped, as the phones' inverted list is: its scroll origin is the newest row, so
+ * the list opens there, and the rows built or measured as older ones come into sight lie past
+ * the viewport and move nothing. Wheel and keys are turned the right way round. Only rows
+ * within a screen of the viewport are built; the rest are spaces of their measured or
+ * estimated height.
  */
 export function MessageList(props: MessageListProps) {
   const { listKey, messages, onEdit, bottomPadding } = props;
   const scroller = useRef<ScrollView>(null);
   const [heights] = useState(() => new RowHeights(FIRST_ESTIMATE));
-  // Distance of the viewport from the bottom, and its height (0 until the list is laid out).
+  // Distance of the viewport from the newest end, and its height (0 until the list is laid out).
   const [view, setView] = useState({ fromBottom: 0, height: 0 });
   const [, remeasured] = useReducer((count: number) => count + 1, 0);
   const frame = useRef<number | null>(null);
@@ -36,25 +68,42 @@ export function MessageList(props: MessageListProps) {
       frame.current = null;
       const element = node();
       if (!element) return;
-      // The scroll origin of a column-reverse scroller is its bottom: scrolled up reads negative.
-      const next = { fromBottom: Math.max(0, -element.scrollTop), height: element.clientHeight };
+      const next = { fromBottom: element.scrollTop, height: element.clientHeight };
       setView((now) => (now.fromBottom === next.fromBottom && now.height === next.height ? now : next));
       remeasured();
     });
   }, [node]);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    const element = node();
+    if (!element) return undefined;
+    const onWheel = (event: WheelEvent) => {
+      if (event.ctrlKey || event.deltaY === 0) return;
+      event.preventDefault();
+      element.scrollTop -= wheelPixels(event, element.clientHeight);
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      const target = event.target as HTMLElement;
+      if (event.altKey || event.ctrlKey || event.metaKey || target.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName)) return;
+      const down = keyPixels(event.key, element.clientHeight);
+      if (down === null) return;
+      event.preventDefault();
+      element.scrollTop = Number.isFinite(down) ? element.scrollTop - down : down > 0 ? 0 : element.scrollHeight;
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    element.addEventListener('keydown', onKeyDown);
+    return () => {
+      element.removeEventListener('wheel', onWheel);
+      element.removeEventListener('keydown', onKeyDown);
       if (frame.current !== null) cancelAnimationFrame(frame.current);
-    },
-    [],
-  );
+    };
+  }, [node]);
 
   const rows = useListRows(listKey, messages.length, () => {
     // A new message brings the reader down to it; from more than a screen away, at once.
     const element = node();
     if (!element) return;
-    const near = -element.scrollTop <= element.clientHeight;
-    element.scrollTo({ top: 0, behavior: near ? 'smooth' : 'instant' });
+    if (element.scrollTop <= element.clientHeight) element.scrollTo({ top: 0, behavior: 'smooth' });
+    else element.scrollTop = 0;
   });
 
   const count = Math.min(rows.count, messages.length);
@@ -77,7 +126,7 @@ export function MessageList(props: MessageListProps) {
     const message = messages[index];
     const key = rows.keyAt(index);
     cells.push(
-      <View key={key} onLayout={(event) => heights.set(key, event.nativeEvent.layout.height) && later()}>
+      <View key={key} style={styles.flipped} onLayout={(event) => heights.set(key, event.nativeEvent.layout.height) && later()}>
         <MessageCell row={rows.animationAt(index)} message={message} status={message.status} isGenerating={message.isGenerating} edit={onEdit} />
       </View>,
     );
@@ -86,8 +135,9 @@ export function MessageList(props: MessageListProps) {
     <ScrollView
       ref={scroller}
       testID="message-list"
-      style={styles.list}
-      contentContainerStyle={{ paddingBottom: bottomPadding }}
+      style={[styles.grow, styles.flipped]}
+      // Laid out upside down: the first child lies at the bottom, the top padding under the newest row.
+      contentContainerStyle={[styles.upsideDown, { paddingTop: bottomPadding }]}
       onLayout={later}
       onScroll={later}
       scrollEventThrottle={16}
@@ -99,4 +149,8 @@ export function MessageList(props: MessageListProps) {
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1, flexDirection: 'column-reverse' } });
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  flipped: { transform: [{ scaleY: -1 }] },
+  upsideDown: { flexGrow: 1, flexDirection: 'column-reverse', justifyContent: 'flex-end' },
+});

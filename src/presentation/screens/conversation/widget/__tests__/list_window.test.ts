@@ -1,0 +1,59 @@
+import { ListRows } from '../list_rows';
+import { listWindow, RowHeights } from '../list_window';
+
+describe('the rows a bottom-anchored list builds', () => {
+  // Ten rows of 100 under a padding of 10; the viewport is 300 high and looks 300 beyond each edge.
+  const base = { count: 10, heightAt: () => 100, estimate: 100, viewport: 300, overscan: 300, padding: 10 };
+  it.each([
+    ['at the bottom: the newest rows up to a screen above the viewport', { fromBottom: 0 }, { newest: 0, oldest: 5, below: 0, above: 400 }],
+    ['scrolled up: a screen each side, the rest as spaces', { fromBottom: 700, count: 20 }, { newest: 3, oldest: 12, below: 300, above: 700 }],
+    ['unmeasured rows at the estimate', { fromBottom: 0, heightAt: (): number | undefined => undefined, estimate: 50 }, { newest: 0, oldest: 9, below: 0, above: 0 }],
+    ['one row taller than every reach', { fromBottom: 0, count: 1, heightAt: (): number | undefined => 5000 }, { newest: 0, oldest: 0, below: 0, above: 0 }],
+    ['no rows', { fromBottom: 0, count: 0 }, { newest: 0, oldest: -1, below: 0, above: 0 }],
+  ])('%s', (_name, options, expected) => {
+    expect(listWindow({ ...base, ...options })).toEqual(expected);
+  });
+
+  it('averages the measured heights for rows never built, and a new height replaces the old', () => {
+    const heights = new RowHeights(120);
+    expect(heights.estimate).toBe(120);
+    expect(heights.set('a', 100)).toBe(true);
+    expect(heights.set('b', 300)).toBe(true);
+    expect(heights.set('b', 300)).toBe(false);
+    expect(heights.set('b', 200)).toBe(true);
+    expect(heights.estimate).toBe(150);
+  });
+});
+
+describe('the rows of a message list', () => {
+  // Inserted rows run their entry animation on timers.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+
+  it('keeps the keys of loaded rows through insertions and removals at the head, and animates only inserted rows', () => {
+    const rows = new ListRows(3);
+    const loadedKeys = [0, 1, 2].map((index) => rows.keyAt(index));
+    expect(new Set(loadedKeys).size).toBe(3);
+    expect(rows.animationAt(0)).toBeNull();
+
+    rows.insert(0);
+    rows.insert(0);
+    expect(rows.count).toBe(5);
+    expect([2, 3, 4].map((index) => rows.keyAt(index))).toEqual(loadedKeys);
+    expect(rows.animationAt(0)).not.toBeNull();
+    const answerKey = rows.keyAt(0);
+
+    rows.remove(1);
+    expect(rows.keyAt(0)).toBe(answerKey);
+    rows.remove(0);
+    rows.remove(0);
+    expect(rows.count).toBe(2);
+    // The new head is a fresh row: an inserted one takes no loaded row's key.
+    rows.insert(0);
+    expect(rows.keyAt(0)).not.toBe(loadedKeys[0]);
+    expect([1, 2].map((index) => rows.keyAt(index))).toEqual(loadedKeys.slice(1));
+  });
+});
