@@ -187,6 +187,8 @@ let questions = 0;
 /** Types a question and sends it; yields the page time of the press on Send. */
 async function ask(page: Page, services: StubServices, answer: string, awaited: string): Promise<number> {
   questions += 1;
+  // A reply left by a question the app never sent must not answer this one.
+  services.chat.chatReplies.splice(0);
   services.chat.chatReplies.push({ status: 200, body: chatCompletion(`bench-${questions}`, answer) });
   await awaitText(page, awaited);
   await page.getByTestId('message-input').click();
@@ -256,32 +258,38 @@ async function longStart(bench: Bench, context: BrowserContext) {
 
 async function emptyChatSession(bench: Bench, context: BrowserContext) {
   const page = await openWorkPage(context, bench.app.url);
-  await onFailure(page, async () => {
-    await startNewChat(page);
-    await settle(page);
-    bench.samples.add('focus empty', await focusDelay(page, 'message-input'));
-    bench.samples.add('send empty', await sendAndTime(page, bench.services));
-  });
-  await page.close();
+  try {
+    await onFailure(page, async () => {
+      await startNewChat(page);
+      await settle(page);
+      bench.samples.add('focus empty', await focusDelay(page, 'message-input'));
+      bench.samples.add('send empty', await sendAndTime(page, bench.services));
+    });
+  } finally {
+    await page.close();
+  }
 }
 
 /** A long answer through the chat stand-in, arrival to painted; then its HTML in the same page. */
 async function answerSession(bench: Bench, context: BrowserContext, bytes: number, text: string, html: string) {
   const { samples } = bench;
   const page = await openWorkPage(context, bench.app.url);
-  await onFailure(page, async () => {
-    await startNewChat(page);
-    await settle(page);
-    await ask(page, bench.services, text, answerEnd(bytes));
-    const painted = await seenAt(page, answerEnd(bytes));
-    samples.add(`answer ${bytes}`, painted - (await arrivedAt(page, `${bench.services.chat.baseUrl}${CHAT_PATH}`)));
-    samples.add(`answer elements ${bytes}`, await elementsBetween(page, answerTitle(bytes), answerEnd(bytes)));
-    await settle(page);
-    const floor = await htmlFloor(page, html);
-    samples.add(`html ${bytes}`, floor.ms);
-    samples.add(`html elements ${bytes}`, floor.elements);
-  });
-  await page.close();
+  try {
+    await onFailure(page, async () => {
+      await startNewChat(page);
+      await settle(page);
+      await ask(page, bench.services, text, answerEnd(bytes));
+      const painted = await seenAt(page, answerEnd(bytes));
+      samples.add(`answer ${bytes}`, painted - (await arrivedAt(page, `${bench.services.chat.baseUrl}${CHAT_PATH}`)));
+      samples.add(`answer elements ${bytes}`, await elementsBetween(page, answerTitle(bytes), answerEnd(bytes)));
+      await settle(page);
+      const floor = await htmlFloor(page, html);
+      samples.add(`html ${bytes}`, floor.ms);
+      samples.add(`html elements ${bytes}`, floor.elements);
+    });
+  } finally {
+    await page.close();
+  }
 }
 
 async function floorSession(bench: Bench, context: BrowserContext, figure: string) {
@@ -308,6 +316,21 @@ async function seedProfile(context: BrowserContext, bench: Bench, database: Buff
   await sendAndTime(first, bench.services);
   await first.close();
   await installDatabase(context, bench.app.url, database);
+}
+
+const failures: string[] = [];
+
+/**
+ * A session of the working profile that fails (a question the app did not answer) is named at
+ * the end instead of ending the run: its figures lack that sample, the others are still printed.
+ */
+async function noted(session: () => Promise<void>): Promise<void> {
+  try {
+    await session();
+  } catch (error) {
+    failures.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
+    console.error(`a session failed: ${failures.at(-1)}`);
+  }
 }
 
 type Row = [figure: string, now: string, floor: string, ratio: number, goal: number | null];
@@ -351,6 +374,7 @@ function print(samples: Samples, phones: Awaited<ReturnType<typeof phoneBundles>
     const verdict = goal === null ? '' : `<= ${goal}x ${value <= goal ? 'met' : 'MISSED'}`;
     console.log(`| ${figure} | ${now} | ${floor} | ${value.toFixed(2)}x | ${verdict} |`);
   }
+  if (failures.length > 0) console.log(`\n${failures.length} session(s) failed, each with a screenshot in the temporary folder: ${failures.join('; ')}`);
   const [shortAnswer, longAnswer] = ANSWER_SIZES;
   console.log(
     `\nlongest frame gap while scrolling: ${ms(samples.max(`scroll ${top} gap`))} (idle ${ms(samples.max('idle gap'))});` +
@@ -409,8 +433,8 @@ async function main(): Promise<void> {
         await floorSession(bench, floorContext, 'start floor');
       }
       await longStart(bench, appContext);
-      await emptyChatSession(bench, workContext);
-      for (const { bytes, text, html } of answers) await answerSession(bench, workContext, bytes, text, html);
+      await noted(() => emptyChatSession(bench, workContext));
+      for (const { bytes, text, html } of answers) await noted(() => answerSession(bench, workContext, bytes, text, html));
       await floorSession(bench, privateFloor, 'start private floor');
       await privateStart(bench, privateApp);
     }
