@@ -32,7 +32,24 @@ interface AxeOptions {
 }
 
 /** The serious and critical findings of axe-core on the page as it stands. */
+/**
+ * Waits until no element's inline style changes between two looks a little apart: the app's
+ * animations (a row fading in, the menu sliding) write their frames there, and contrast taken
+ * mid-fade is not the page's. A loaded machine runs them late, so no fixed wait is enough.
+ */
+async function stillness(page: Page): Promise<void> {
+  const styles = () => page.evaluate(() => [...document.querySelectorAll('[style]')].map((element) => element.getAttribute('style')).join('|'));
+  let before = await styles();
+  for (let look = 0; look < 50; look += 1) {
+    await page.waitForTimeout(150);
+    const now = await styles();
+    if (now === before) return;
+    before = now;
+  }
+}
+
 export async function axeFindings(page: Page, { tags, within, keepDesigned = false }: AxeOptions = {}): Promise<string[]> {
+  await stillness(page);
   // Evaluated, not added as a script element: the page's policy runs no inline script.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const violations = await page.evaluate(
