@@ -89,7 +89,8 @@ describe('the page before and around the app', { timeout: 600_000 }, () => {
       }));
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.getByTestId('theme-light').waitFor({ timeout: 30_000 });
-    // Following the system, as a new user does.
+    // Following the system, as a new user does; the app hears of the system's change a little later.
+    await page.waitForFunction(() => getComputedStyle(document.documentElement).colorScheme === 'dark');
     assert.deepEqual(await declared(), { root: 'dark', meta: 'dark' });
     await page.emulateMedia({ colorScheme: 'light' });
     await page.waitForFunction(() => getComputedStyle(document.documentElement).colorScheme === 'light');
