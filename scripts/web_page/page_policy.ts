@@ -16,8 +16,8 @@ export function policyDirectives(config: AppConfig): [string, string[]][] {
   const firestore = config.firestoreEmulatorHost ? `http://${config.firestoreEmulatorHost}` : FIRESTORE;
   return [
     ['default-src', ["'self'"]],
-    // The bundles and the database's worker are files of the build; expo-sqlite and the typing
-    // animation compile wasm, which needs 'wasm-unsafe-eval' (not eval of text).
+    // The bundles and the database's worker are files of the build; expo-sqlite compiles wasm,
+    // which needs 'wasm-unsafe-eval' (not eval of text).
     ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
     ['worker-src', ["'self'"]],
     // react-native-web writes its styles into a style element at run time.
