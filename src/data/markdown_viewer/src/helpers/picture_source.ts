@@ -1,7 +1,7 @@
+import { isWebAddress, schemeOf } from '@/platform/url_launcher/link_target';
+
 import type { PictureSource } from '../models/markdown_view';
 
-const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
 // data:[<media type>][;<parameter>…][;base64],<data>; without a media type it is plain text.
 const DATA_ADDRESS = /^data:([^;,]*)[^,]*,/i;
 
@@ -21,11 +21,11 @@ function decodedPath(path: string): string | undefined {
  */
 export function pictureSource(destination: string): PictureSource | undefined {
   if (destination === '') return undefined;
-  const scheme = SCHEME.exec(destination)?.[1].toLowerCase();
+  const scheme = schemeOf(destination);
   switch (scheme) {
     case 'http':
     case 'https':
-      return WEB_ADDRESS.test(destination) ? { kind: 'network', uri: destination } : undefined;
+      return isWebAddress(destination) ? { kind: 'network', uri: destination } : undefined;
     case 'data': {
       const mediaType = DATA_ADDRESS.exec(destination)?.[1].trim().toLowerCase() ?? '';
       return mediaType.startsWith('image/') ? { kind: 'data', uri: destination } : undefined;
