@@ -1,6 +1,7 @@
 import type { AudioPlayer as ExpoPlayer } from 'expo-audio';
 
 import { expoAudio } from './expo_audio_module';
+import { startPlayback } from './start_playback';
 import type { AudioPlayer, AudioPlayerService, PlaybackProgress } from './types';
 
 const DEFAULT_INTERVAL_MS = 500;
@@ -49,11 +50,13 @@ class ExpoAudioPlayer implements AudioPlayer {
       this.release();
       onFinished();
     }, START_TIMEOUT_MS);
+    let failed = false;
     player.addListener('playbackStatusUpdate', (status) => {
       if (this.current !== player) return;
       if (status.playing) this.clearStartWatch();
       // A file that cannot be played ends there; otherwise its end would never be reported.
       if (status.error) {
+        failed = true;
         this.release();
         onFinished();
         return;
@@ -69,7 +72,14 @@ class ExpoAudioPlayer implements AudioPlayer {
         onFinished();
       }
     });
-    player.play();
+    try {
+      await startPlayback(player);
+    } catch (error) {
+      // A stop or a newer file cuts the start short; only a refused file is a failure.
+      if (this.current !== player && !failed) return;
+      if (this.current === player) this.release();
+      throw error;
+    }
   }
 
   async stop(): Promise<void> {

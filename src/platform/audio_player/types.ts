@@ -12,7 +12,10 @@ export interface AudioPlayer {
   onProgress(listener: (progress: PlaybackProgress) => void): () => void;
   setProgressInterval(ms: number): Promise<void>;
   setVolume(volume: number): Promise<void>;
-  /** Resolves once playback has started; `onFinished` runs when the file has played to its end. */
+  /**
+   * Resolves once playback has started, or has been stopped or replaced meanwhile; rejects when
+   * the file cannot be played. `onFinished` runs when the file has played to its end.
+   */
   play(uri: string, onFinished: () => void): Promise<void>;
   stop(): Promise<void>;
 }

@@ -24,6 +24,16 @@ class MockNativePlayer {
 }
 
 const mockCreated: MockNativePlayer[] = [];
+// What the platform's start of the next file settles with; by default it starts at once.
+let mockStart: (() => Promise<void>) | null = null;
+jest.mock('../start_playback', () => ({
+  startPlayback: (player: { play(): void }) => {
+    player.play();
+    const start = mockStart;
+    mockStart = null;
+    return start ? start() : Promise.resolve();
+  },
+}));
 // How many loads of the module fail before one succeeds, as offline and then back online.
 let mockFailingLoads = 0;
 jest.mock('expo-audio', () => {
@@ -48,7 +58,13 @@ beforeAll(async () => {
 
 beforeEach(() => {
   mockCreated.length = 0;
+  mockStart = null;
 });
+
+/** Waits until the player's module has arrived and `count` native players exist. */
+async function playerCreated(count: number): Promise<void> {
+  while (mockCreated.length < count) await new Promise((resolve) => setImmediate(resolve));
+}
 
 describe('expo audio player', () => {
   it('reports progress and the end of a file', async () => {
@@ -104,6 +120,37 @@ describe('expo audio player', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('fails a file the player refuses to start, and ends nothing twice', async () => {
+    const player = expoAudioPlayers.createPlayer();
+    const finished = jest.fn();
+    mockStart = () => Promise.reject(new Error('NotSupportedError'));
+    await expect(player.play('file:///undecodable.mp3', finished)).rejects.toThrow('NotSupportedError');
+    expect(mockCreated[0].removed).toBe(true);
+    // Reported through the rejection: the caller ends its read-aloud on that.
+    expect(finished).not.toHaveBeenCalled();
+
+    // The error status may come first; the start still fails, and the end is told once.
+    let refuse: (error: Error) => void = () => {};
+    mockStart = () => new Promise((_resolve, reject) => (refuse = reject));
+    const second = player.play('file:///undecodable-too.mp3', finished);
+    await playerCreated(2);
+    mockCreated[1].report({ error: 'Playback error (code 4)' });
+    refuse(new Error('NotSupportedError'));
+    await expect(second).rejects.toThrow('NotSupportedError');
+    expect(finished).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a start cut short by a stop as no failure', async () => {
+    const player = expoAudioPlayers.createPlayer();
+    let interrupt: (error: Error) => void = () => {};
+    mockStart = () => new Promise((_resolve, reject) => (interrupt = reject));
+    const playing = player.play('file:///long.mp3', jest.fn());
+    await playerCreated(1);
+    await player.stop();
+    interrupt(new Error('AbortError: the play() request was interrupted by a call to pause()'));
+    await expect(playing).resolves.toBeUndefined();
   });
 
   it('starts nothing when stopped or replaced while its module is still on the way', async () => {
