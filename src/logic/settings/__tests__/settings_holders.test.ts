@@ -97,4 +97,44 @@ describe('ChangeLangDvPrv', () => {
       'subscribe fr: subscribe fr failed',
     ]);
   });
+
+  describe('quick changes, one before the last has finished', () => {
+    /** The topics the device ends up in, from the calls made after start-up joined `initial`. */
+    const subscribed = (initial: string, calls: readonly string[]) => {
+      const topics = new Set([initial]);
+      for (const call of calls) {
+        const [step, topic] = call.split(':');
+        if (step === 'subscribe') topics.add(topic);
+        if (step === 'unsubscribe') topics.delete(topic);
+      }
+      return [...topics];
+    };
+
+    it.each([
+      ['two changes', ['fr', 'es']],
+      ['three changes', ['fr', 'es', 'fi']],
+      ['a change back', ['fr', 'de']],
+    ])('end in the last language\'s topic alone after %s', async (_name, codes) => {
+      const holder = new ChangeLangDvPrv({ languageCode: 'de' });
+      await Promise.all(codes.map((code) => holder.changeLang(code)));
+      const last = codes[codes.length - 1];
+      expect(subscribed('de', services.pushMessaging.calls)).toEqual([last]);
+      expect(holder.locale.languageCode).toBe(last);
+      expect(await services.preferences.getString(PREF_KEYS.language)).toBe(last);
+    });
+
+    it('follow a slow service in the order they were made', async () => {
+      const push = services.pushMessaging;
+      // The first leave answers last, as a slow network would.
+      let delay = 3;
+      const leave = push.unsubscribeFromTopic.bind(push);
+      jest.spyOn(push, 'unsubscribeFromTopic').mockImplementation(async (topic) => {
+        for (let turn = delay--; turn > 0; turn -= 1) await new Promise((resolve) => setImmediate(resolve));
+        return leave(topic);
+      });
+      const holder = new ChangeLangDvPrv({ languageCode: 'de' });
+      await Promise.all([holder.changeLang('fr'), holder.changeLang('es')]);
+      expect(push.calls).toEqual(['unsubscribe:de', 'subscribe:fr', 'unsubscribe:fr', 'subscribe:es']);
+    });
+  });
 });
