@@ -105,8 +105,10 @@ export class ListConversationPrv extends ChangeNotifier {
   private messagesTurn = 0;
 
   // What another tab stored shows here on its next read; a question under way here finishes first.
+  private changedElsewhere = false;
   private readonly stopWatchingStore = this.db.onChangedElsewhere(() => {
-    if (!this.isBusy) void this.initial();
+    if (this.isBusy) this.changedElsewhere = true;
+    else void this.initial();
   });
 
   constructor() {
@@ -179,6 +181,10 @@ export class ListConversationPrv extends ChangeNotifier {
       this.pending = null;
       this.isBusy = false;
       this.notifyListeners();
+      if (this.changedElsewhere) {
+        this.changedElsewhere = false;
+        void this.initial();
+      }
     }
   }
 
