@@ -1,41 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { audioReply, CHAT_PATH, IMAGE_PATH, STUB_AUDIO } from '../stubs';
 
 import { ask, BrowserSuite, until } from './browser_suite';
+import { settledPlaybackFailures, unhandledRejections, watchPlayback } from './playback_watch';
 
 const suite = new BrowserSuite();
 const { services } = suite;
 const openApp = suite.openApp.bind(suite);
-
-interface PlaybackWatch {
-  /** Rejections nothing handled, as the page is told of them. */
-  readonly unhandled: string[];
-  /** Media elements that failed to load, counted once the page has had time to hear of their play()'s end. */
-  settledFailures: number;
-}
-
-/**
- * Watches every media element the page plays without touching the promise play() yields, so a
- * rejection the app drops still reaches `unhandledrejection`.
- */
-function watchPlayback(): void {
-  const watch: PlaybackWatch = { unhandled: [], settledFailures: 0 };
-  (window as { __playback?: PlaybackWatch }).__playback = watch;
-  window.addEventListener('unhandledrejection', (event) => watch.unhandled.push(String(event.reason)));
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    // The browser rejects play() in a task of its own after the error event.
-    this.addEventListener('error', () => setTimeout(() => (watch.settledFailures += 1), 250), { once: true });
-    return play.call(this);
-  };
-}
-
-const playbackWatch = (page: Page): Promise<PlaybackWatch> =>
-  page.evaluate(() => (window as { __playback?: PlaybackWatch }).__playback ?? { unhandled: [], settledFailures: 0 });
 
 describe('the web build', { timeout: 600_000 }, () => {
   before(() => suite.start());
@@ -114,16 +87,12 @@ describe('the web build', { timeout: 600_000 }, () => {
     services.tts.replies.push(audioReply(STUB_AUDIO));
     for (const failures of [1, 2]) {
       await row.getByTestId('speak-button').click();
-      await page.waitForFunction(
-        (count) => ((window as { __playback?: PlaybackWatch }).__playback?.settledFailures ?? 0) >= count,
-        failures,
-        { timeout: 30_000 },
-      );
+      await page.waitForFunction(settledPlaybackFailures, failures, { timeout: 30_000 });
       await row.getByTestId('speak-loading').waitFor({ state: 'detached', timeout: 30_000 });
       assert.equal(await page.getByTestId('speak-stop').count(), 0);
       assert.equal(await row.getByTestId('speak-button').getAttribute('aria-label'), 'Voice');
     }
-    assert.deepEqual((await playbackWatch(page)).unhandled, []);
+    assert.deepEqual(await page.evaluate(unhandledRejections), []);
     assert.deepEqual(errors, []);
     await context.close();
   });

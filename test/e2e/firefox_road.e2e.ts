@@ -5,6 +5,7 @@ import type { Browser, Page } from 'puppeteer-core';
 
 import { launchFirefox } from './firefox';
 import { startOtherSite, type OtherSite } from './other_site';
+import { settledPlaybackFailures, unhandledRejections, watchPlayback } from './playback_watch';
 import { StubServices } from './services';
 import { startWebApp, type WebApp } from './web_app';
 
@@ -13,8 +14,9 @@ let app: WebApp;
 let otherSite: OtherSite;
 
 /** A page of a fresh profile (a private window when the browser was started so); console errors collected. */
-async function openPage(browser: Browser, errors: string[]): Promise<Page> {
+async function openPage(browser: Browser, errors: string[], setUp?: () => void): Promise<Page> {
   const page = await (await browser.createBrowserContext()).newPage();
+  if (setUp) await page.evaluateOnNewDocument(setUp);
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
@@ -99,6 +101,30 @@ describe('the main road in Firefox', { timeout: 600_000 }, () => {
       await page.reload();
       await page.locator('[data-testid="message-input"]').wait();
       await page.waitForFunction(() => document.body.textContent?.includes('All conversations will show up here.'), { timeout: 30_000 });
+      assert.deepEqual(errors, []);
+    } finally {
+      await browser.close();
+    }
+  });
+
+  it('ends a read-aloud of audio it cannot decode quietly, with the speak button idle', async () => {
+    const browser = await launchFirefox();
+    try {
+      const errors: string[] = [];
+      const page = await openPage(browser, errors, watchPlayback);
+      await acceptTerms(page);
+      await ask(page, 'read fox');
+      await answer(page, 'read fox');
+      const rows = await page.$$('[data-testid="message-row"]');
+      const texts = await Promise.all(rows.map((row) => row.evaluate((element) => element.textContent)));
+      const speak = await rows[texts.indexOf('You asked: read fox')].$('[data-testid="speak-button"]');
+      assert.ok(speak, 'the answer has a speak button');
+      await speak.click();
+      await page.waitForFunction(settledPlaybackFailures, { timeout: 30_000 }, 1);
+      await page.waitForFunction(() => !document.querySelector('[data-testid="speak-loading"], [data-testid="speak-stop"]'), {
+        timeout: 30_000,
+      });
+      assert.deepEqual(await page.evaluate(unhandledRejections), []);
       assert.deepEqual(errors, []);
     } finally {
       await browser.close();
