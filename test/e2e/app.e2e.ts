@@ -85,13 +85,16 @@ describe('the web build', { timeout: 600_000 }, () => {
 
     // Bytes that are no audio at all: the first press synthesizes them, the second plays them from the cache.
     services.tts.replies.push(audioReply(STUB_AUDIO));
+    const synthesized = services.tts.requests.length;
     for (const failures of [1, 2]) {
       await row.getByTestId('speak-button').click();
       await page.waitForFunction(settledPlaybackFailures, failures, { timeout: 30_000 });
+      // Idle again: neither the loading ring nor, had the browser briefly called it playing, the stop ring.
       await row.getByTestId('speak-loading').waitFor({ state: 'detached', timeout: 30_000 });
-      assert.equal(await page.getByTestId('speak-stop').count(), 0);
+      await page.getByTestId('speak-stop').waitFor({ state: 'detached', timeout: 30_000 });
       assert.equal(await row.getByTestId('speak-button').getAttribute('aria-label'), 'Voice');
     }
+    assert.equal(services.tts.requests.length, synthesized + 1);
     assert.deepEqual(await page.evaluate(unhandledRejections), []);
     assert.deepEqual(errors, []);
     await context.close();
