@@ -19,7 +19,7 @@ export class ChangeLangDvPrv extends ChangeNotifier {
    * Switches at once, then leaves the old topic, saves, and joins the new one, in that order.
    * A failed topic step (offline) is logged and does not keep the choice from being saved.
    */
-  changeLang(code: string): Promise<void> {
+  async changeLang(code: string): Promise<void> {
     const oldTopic = localeLanguageCode(this.locale);
     this.locale = { languageCode: code };
     this.notifyListeners();
