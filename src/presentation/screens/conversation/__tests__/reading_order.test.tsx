@@ -113,19 +113,25 @@ describe('the chat as a screen reader reads it', () => {
 const VIEWPORT = 600;
 const WIDTH = 390;
 
-/** The list as the phone lays it out: a viewport, the content's height and a scroll position. */
+/** The phone's report of the list scrolled to `offset` over content `contentHeight` high. */
+const scrollReport = (offset: number, contentHeight: number) =>
+  fireEvent.scroll(screen.getByTestId('message-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: WIDTH, height: contentHeight },
+      layoutMeasurement: { width: WIDTH, height: VIEWPORT },
+    },
+  });
+
+/** The list as the phone lays it out and scrolls it: opened at its end, then `fromBottom` up from there. */
 async function layOut(fromBottom: number, contentHeight: number) {
   const list = screen.getByTestId('message-list');
+  const scrollTo = (up: number) => scrollReport(contentHeight - VIEWPORT - up, contentHeight);
   await act(async () => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: VIEWPORT } } });
     fireEvent(list, 'contentSizeChange', WIDTH, contentHeight);
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: contentHeight - VIEWPORT - fromBottom },
-        contentSize: { width: WIDTH, height: contentHeight },
-        layoutMeasurement: { width: WIDTH, height: VIEWPORT },
-      },
-    });
+    scrollTo(0);
+    if (fromBottom > 0) scrollTo(fromBottom);
   });
   await settle(20);
 }
@@ -141,15 +147,24 @@ describe('where the list stands', () => {
     expect(toEnd).toHaveBeenCalledWith({ animated: false });
   });
 
-  it('a reader scrolled up keeps the place while rows come in above, reading them in order', async () => {
+  it.each([
+    ['a reader at the newest row stays on it while it grows', 0, true],
+    ['a reader scrolled up keeps the place while rows grow', 3000, false],
+  ])('%s', async (_name, up, follows) => {
+    await openChat(long);
+    await layOut(up, 8000);
+    toEnd.mockClear();
+    await act(async () => {
+      // The content grew by 300 without the viewport moving; the report of it may come first.
+      scrollReport(8000 - VIEWPORT - up, 8300);
+      fireEvent(screen.getByTestId('message-list'), 'contentSizeChange', WIDTH, 8300);
+    });
+    expect(toEnd.mock.calls).toEqual(follows ? [[{ animated: false }]] : []);
+  });
+
+  it('a reader scrolled up meets the rows around the viewport oldest first', async () => {
     await openChat(long);
     await layOut(3000, 8000);
-    toEnd.mockClear();
-    const list = screen.getByTestId('message-list');
-    await act(async () => {
-      fireEvent(list, 'contentSizeChange', WIDTH, 8200);
-    });
-    expect(toEnd).not.toHaveBeenCalled();
     const rows = namedOrder(long).slice(2, -1);
     expect(rows.length).toBeGreaterThan(5);
     // Rows a screen around the viewport, not the newest: one unbroken run, oldest first.

@@ -27,7 +27,7 @@ export function MessageList(props: MessageListProps) {
   const [, remeasured] = useReducer((count: number) => count + 1, 0);
   // Whether the list keeps to its newest row, and whether its next move there is animated.
   const follow = useRef({ on: true, animated: false });
-  const seen = useRef(0);
+  const seen = useRef({ offset: Number.NEGATIVE_INFINITY, fromBottom: 0 });
 
   const rows = useListRows(listKey, messages.length, () => {
     // A new message brings the reader down to it once it is laid out; from more than a screen away, at once.
@@ -52,10 +52,13 @@ export function MessageList(props: MessageListProps) {
   }, []);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const fromBottom = Math.max(0, contentSize.height - contentOffset.y - layoutMeasurement.height);
-    // Moving down, as the list's own move to a new row does, keeps following; moving up ends it.
-    follow.current.on = fromBottom <= FOLLOW_SLACK || (follow.current.on && fromBottom <= seen.current);
-    seen.current = fromBottom;
+    const offset = contentOffset.y;
+    const fromBottom = Math.max(0, contentSize.height - offset - layoutMeasurement.height);
+    // Only a move up the chat ends following: a row growing below, or the scroll view keeping
+    // its place while rows above are measured, moves the viewport no further from the newest row.
+    const movedUp = offset < seen.current.offset && fromBottom > seen.current.fromBottom;
+    follow.current.on = fromBottom <= FOLLOW_SLACK || (follow.current.on && !movedUp);
+    seen.current = { offset, fromBottom };
     const height = layoutMeasurement.height;
     setView((now) => (now.fromBottom === fromBottom && now.height === height ? now : { fromBottom, height }));
   }, []);

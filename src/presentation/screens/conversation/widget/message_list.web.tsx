@@ -41,9 +41,8 @@ function keyPixels(key: string, page: number): number | null {
 /**
  * The web's message list. The rows stand in the page oldest first, as they are drawn, so the
  * keyboard and assistive tools read the chat top-down. The scroller is laid out upside down
- * and drawn flipped, as the phones' inverted list is: its scroll origin is the newest row, so
- * the list opens there, and the rows built or measured as older ones come into sight lie past
- * the viewport and move nothing. Wheel and keys are turned the right way round. Only rows
+ * and drawn flipped: its scroll origin is the newest row, so the list opens there, and the
+ * rows built or measured as older ones come into sight lie past the viewport and move nothing. Wheel and keys are turned the right way round. Only rows
  * within a screen of the viewport are built; the rest are spaces of their measured or
  * estimated height.
  */
