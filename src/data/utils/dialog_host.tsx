@@ -1,5 +1,5 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 import Svg, { Polygon } from 'react-native-svg';
 
@@ -7,7 +7,7 @@ import { TEXT_ALIGN_START } from '@/core/constants/layout_direction';
 import { TXT } from '@/core/constants/text_styles';
 
 import { dialogStack, dismissDialog, type OpenDialog } from './dialog_stack';
-import { ModalFocusScope } from './keyboard_focus';
+import { ModalFocusScope, ReaderStart } from './keyboard_focus';
 import { destructiveRed, STAR_ORANGE } from './helper_colors';
 
 const STAR_COUNT = 5;
@@ -66,32 +66,6 @@ function DialogBody({ dialog }: { dialog: OpenDialog }) {
   return dialog.contentWidget ?? <Text variant="bodyMedium" style={styles.start}>{dialog.content}</Text>;
 }
 
-/**
- * The dialog's title. On the phones a screen reader moves to it once it is drawn, as it does
- * on a native alert: the dialog is no window of its own, so the reader would stay on the page
- * behind. The web's keyboard focus goes to a button instead (`ModalFocusScope`).
- */
-function DialogTitle({ title, style }: { title: string; style: TextStyle }) {
-  const ref = useRef<View>(null);
-  const focused = useRef(false);
-  const text = <Dialog.Title style={style}>{title}</Dialog.Title>;
-  if (Platform.OS === 'web') return text;
-  return (
-    <View
-      ref={ref}
-      accessible
-      testID="alert-dialog-title"
-      onLayout={() => {
-        if (focused.current || !ref.current) return;
-        focused.current = true;
-        AccessibilityInfo.sendAccessibilityEvent(ref.current, 'focus');
-      }}
-    >
-      {text}
-    </View>
-  );
-}
-
 /** The button of the action at `index` among the dialog's buttons, in their order. */
 function actionButton(root: HTMLElement, index: number | undefined): HTMLElement | null {
   if (index === undefined) return null;
@@ -127,7 +101,9 @@ export function DialogHost() {
         onDismiss={dismiss}
       >
         <ModalFocusScope label={dialog.title} onEscape={dismiss} initialFocus={(root) => actionButton(root, dialog.focusedAction)}>
-        <DialogTitle title={dialog.title} style={centred ? styles.centred : styles.start} />
+        <ReaderStart testID="alert-dialog-title">
+          <Dialog.Title style={centred ? styles.centred : styles.start}>{dialog.title}</Dialog.Title>
+        </ReaderStart>
         <Dialog.Content>
           <DialogBody dialog={dialog} />
         </Dialog.Content>
