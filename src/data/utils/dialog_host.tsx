@@ -7,7 +7,7 @@ import { TEXT_ALIGN_START } from '@/core/constants/layout_direction';
 import { TXT } from '@/core/constants/text_styles';
 
 import { dialogStack, dismissDialog, type OpenDialog } from './dialog_stack';
-import { ModalFocusScope } from './keyboard_focus';
+import { ModalFocusScope, ReaderStart } from './keyboard_focus';
 import { destructiveRed, STAR_ORANGE } from './helper_colors';
 
 const STAR_COUNT = 5;
@@ -101,7 +101,9 @@ export function DialogHost() {
         onDismiss={dismiss}
       >
         <ModalFocusScope label={dialog.title} onEscape={dismiss} initialFocus={(root) => actionButton(root, dialog.focusedAction)}>
-        <Dialog.Title style={centred ? styles.centred : styles.start}>{dialog.title}</Dialog.Title>
+        <ReaderStart testID="alert-dialog-title">
+          <Dialog.Title style={centred ? styles.centred : styles.start}>{dialog.title}</Dialog.Title>
+        </ReaderStart>
         <Dialog.Content>
           <DialogBody dialog={dialog} />
         </Dialog.Content>

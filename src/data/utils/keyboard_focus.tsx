@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, View, type StyleProp, type TextProps, type ViewProps, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, Platform, View, type StyleProp, type TextProps, type ViewProps, type ViewStyle } from 'react-native';
 
 const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]';
 
@@ -40,6 +40,32 @@ function onKeyDown(event: KeyboardEvent): void {
   const next = event.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : at === -1 || at === stops.length - 1 ? 0 : at + 1;
   event.preventDefault();
   stops[next].focus();
+}
+
+/**
+ * Where a screen reader starts in a dialog or sheet: on the phones it moves to `children` once
+ * they are drawn. A dialog drawn over the page is no window of its own, so the reader would
+ * otherwise stay on the page behind. The web's keyboard focus is placed by `ModalFocusScope`.
+ */
+export function ReaderStart(props: { style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  const moved = useRef(false);
+  if (Platform.OS === 'web') return props.style === undefined ? props.children : <View style={props.style}>{props.children}</View>;
+  return (
+    <View
+      ref={ref}
+      accessible
+      style={props.style}
+      testID={props.testID}
+      onLayout={() => {
+        if (moved.current || !ref.current) return;
+        moved.current = true;
+        AccessibilityInfo.sendAccessibilityEvent(ref.current, 'focus');
+      }}
+    >
+      {props.children}
+    </View>
+  );
 }
 
 /**

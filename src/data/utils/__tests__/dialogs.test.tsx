@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { S } from '@/data/strings/generated/l10n';
@@ -96,6 +96,24 @@ describe('Utils.showAlertDiaLog', () => {
       void dialogStack.show({ title: 'Rate this app', content: 'Stars', actions: [], layout: 'rating' });
     });
     expect(screen.getAllByRole('button', { name: /\/ 5$/ })).toHaveLength(5);
+  });
+});
+
+describe('a dialog on the phones', () => {
+  it('takes the screen reader to its title once drawn, and only once', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    renderHosts();
+    await act(async () => {
+      void Utils.showAlertDiaLog<boolean>(null, [cancel('Cancel'), confirm('Delete')], 'Really?', 'Delete chat');
+    });
+    const title = screen.getByTestId('alert-dialog-title');
+    expect(title.props.accessible).toBe(true);
+    expect(screen.getByText('Delete chat')).toBeTruthy();
+    expect(focus).not.toHaveBeenCalled();
+    fireEvent(title, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } } });
+    fireEvent(title, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 48 } } });
+    expect(focus.mock.calls).toEqual([[expect.anything(), 'focus']]);
+    focus.mockRestore();
   });
 });
 

@@ -14,6 +14,7 @@ import { SunIcon } from '@/core/icons/sun_icon';
 import { VoiceIcon } from '@/core/icons/voice_icon';
 import { withOpacity } from '@/core/theme/colour';
 import { useS } from '@/data/strings/generated/l10n';
+import { ReaderStart } from '@/data/utils/keyboard_focus';
 import { LISTENING_STATUS, type RecognitionResult } from '@/platform/speech_recognizer/types';
 import { useHolder } from '@/presentation/hooks/use_holder';
 import { useHolders } from '@/presentation/hooks/use_holders';
@@ -105,7 +106,9 @@ export function CreateImageBottomSheet() {
     <View style={styles.sheet}>
       <View style={styles.titleRow}>
         <View style={styles.closeSpace} />
-        <Text style={[TXT.titleMedium(ctx), styles.title, { color: colors(ctx).onSurface }]}>{s.creat_image}</Text>
+        <ReaderStart style={styles.grow} testID="sheet-title">
+          <Text style={[TXT.titleMedium(ctx), styles.title, { color: colors(ctx).onSurface }]}>{s.creat_image}</Text>
+        </ReaderStart>
         <IconButton
           icon={() => <CloseIcon size={CLOSE_ICON} color={iconColor(ctx)} />}
           onPress={() => sheet.close()}
@@ -184,7 +187,8 @@ const styles = StyleSheet.create({
   sheet: { padding: SHEET_INSET, paddingBottom: 0 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   closeSpace: { width: 48, height: 48 },
-  title: { flex: 1, textAlign: 'center' },
+  grow: { flex: 1 },
+  title: { textAlign: 'center' },
   labelRow: { alignItems: 'center', paddingHorizontal: SHEET_LABEL_INSET },
   label: {
     flexDirection: 'row',

@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MessageCell } from './animate_message_item';
+import { builtRows, RowCells } from './built_rows';
 import { useListRows, type MessageListProps } from './list_rows';
-import { listWindow, RowHeights } from './list_window';
+import { RowHeights } from './list_window';
 
-// Before the list has a size, as many rows as a tall screen shows.
-const LIST_INITIAL_ROWS = 12;
 // A row's height before any has been measured.
 const FIRST_ESTIMATE = 120;
 // A wheel's or an arrow key's line, and how much of the viewport a page key moves.
@@ -43,9 +41,8 @@ function keyPixels(key: string, page: number): number | null {
 /**
  * The web's message list. The rows stand in the page oldest first, as they are drawn, so the
  * keyboard and assistive tools read the chat top-down. The scroller is laid out upside down
- * and drawn flipped, as the phones' inverted list is: its scroll origin is the newest row, so
- * the list opens there, and the rows built or measured as older ones come into sight lie past
- * the viewport and move nothing. Wheel and keys are turned the right way round. Only rows
+ * and drawn flipped: its scroll origin is the newest row, so the list opens there, and the
+ * rows built or measured as older ones come into sight lie past the viewport and move nothing. Wheel and keys are turned the right way round. Only rows
  * within a screen of the viewport are built; the rest are spaces of their measured or
  * estimated height.
  */
@@ -106,31 +103,8 @@ export function MessageList(props: MessageListProps) {
     else element.scrollTop = 0;
   });
 
-  const count = Math.min(rows.count, messages.length);
-  const estimate = heights.estimate;
-  const reach =
-    view.height > 0
-      ? listWindow({
-          count,
-          heightAt: (index) => heights.get(rows.keyAt(index)),
-          estimate,
-          fromBottom: view.fromBottom,
-          viewport: view.height,
-          overscan: view.height,
-          padding: bottomPadding,
-        })
-      : { newest: 0, oldest: Math.min(count, LIST_INITIAL_ROWS) - 1, below: 0, above: Math.max(0, count - LIST_INITIAL_ROWS) * estimate };
+  const reach = builtRows(rows, Math.min(rows.count, messages.length), heights, view, bottomPadding);
 
-  const cells = [];
-  for (let index = reach.oldest; index >= reach.newest; index -= 1) {
-    const message = messages[index];
-    const key = rows.keyAt(index);
-    cells.push(
-      <View key={key} style={styles.flipped} onLayout={(event) => heights.set(key, event.nativeEvent.layout.height) && later()}>
-        <MessageCell row={rows.animationAt(index)} message={message} status={message.status} isGenerating={message.isGenerating} edit={onEdit} />
-      </View>,
-    );
-  }
   return (
     <ScrollView
       ref={scroller}
@@ -143,7 +117,7 @@ export function MessageList(props: MessageListProps) {
       scrollEventThrottle={16}
     >
       <View style={{ height: reach.above }} />
-      {cells}
+      <RowCells reach={reach} rows={rows} messages={messages} heights={heights} remeasured={later} onEdit={onEdit} style={styles.flipped} />
       <View style={{ height: reach.below }} />
     </ScrollView>
   );

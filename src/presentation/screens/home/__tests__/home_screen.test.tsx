@@ -38,11 +38,10 @@ const seeded = (count: number) => async () => {
   );
 };
 
-/** The space under the newest row: the list is drawn upside down, so it is its top padding. */
+/** The space under the newest row, the list's bottom padding. */
 const listPadding = () => {
   const list = screen.getByTestId('message-list');
-  expect(list.props.inverted).toBe(true);
-  return StyleSheet.flatten(list.props.contentContainerStyle as StyleProp<ViewStyle>).paddingTop as number;
+  return StyleSheet.flatten(list.props.contentContainerStyle as StyleProp<ViewStyle>).paddingBottom as number;
 };
 
 describe('start', () => {
@@ -88,13 +87,12 @@ describe('chat screen', () => {
     await settle();
     fireEvent.press(screen.getByTestId('send-button'));
     await until(() => !holders.listConversationPrv.isBusy && screen.queryByText(/You asked/) !== null, 'the answer');
-    // The list is drawn upside down: the first row in the tree is the one at the bottom.
-    expect(screen.getByTestId('message-list').props.inverted).toBe(true);
+    // Rows stand in the tree as they are drawn: the last one is the newest, at the bottom.
     const rows = screen.getAllByTestId('message-row');
     expect(rows).toHaveLength(3);
-    expect(within(rows[0]).getByText(/You asked/)).toBeTruthy();
+    expect(within(rows[0]).getByText('Hello, What can I do for you?')).toBeTruthy();
     expect(within(rows[1]).getByText('What is a quill?')).toBeTruthy();
-    expect(within(rows[2]).getByText('Hello, What can I do for you?')).toBeTruthy();
+    expect(within(rows[2]).getByText(/You asked/)).toBeTruthy();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { dismissDialog } from '@/data/utils/dialog_stack';
 import type { AppHolders } from '@/logic/app_holders';
@@ -158,6 +159,18 @@ describe('dictation', () => {
 });
 
 describe('picture prompt', () => {
+  it('takes a screen reader on the phones to its title once drawn', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    await renderInApp(<Bar />);
+    fireEvent.press(screen.getByTestId('image-button'));
+    await settle();
+    const title = screen.getByTestId('sheet-title');
+    expect(title.props.accessible).toBe(true);
+    fireEvent(title, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 24 } } });
+    expect(focus.mock.calls).toEqual([[expect.anything(), 'focus']]);
+    focus.mockRestore();
+  });
+
   it('sends the prompt as typed as a picture request', async () => {
     const { holders } = await renderInApp(<Bar />);
     fireEvent.press(screen.getByTestId('image-button'));
