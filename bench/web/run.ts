@@ -34,6 +34,8 @@ import { phoneBundles, PHONES } from './phone_bundles';
 import { CHAT_SIZES, chatName, lastAnswerOf, SEEDED_CHATS, SHORT_CHAT, seededDatabase } from './seed_db';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// BENCH_ONLY=chats times only the chats' rows (opening, heap, starts): a quicker loop while working on them.
+const ONLY_CHATS = process.env.BENCH_ONLY === 'chats';
 const FLOOR_ROW = 'Floor row';
 const BENCH_ANSWER = 'Bench answer';
 const ANSWER_SIZES = [20_000, 100_000] as const;
@@ -433,6 +435,7 @@ async function main(): Promise<void> {
         await floorSession(bench, floorContext, 'start floor');
       }
       await longStart(bench, appContext);
+      if (ONLY_CHATS) continue;
       await noted(() => emptyChatSession(bench, workContext));
       for (const { bytes, text, html } of answers) await noted(() => answerSession(bench, workContext, bytes, text, html));
       await floorSession(bench, privateFloor, 'start private floor');

@@ -210,7 +210,7 @@ export class ConversationDb {
           : page
             ? await (await this.db()).getAll(SELECT_PAGE, [id, page.before ?? Number.MAX_SAFE_INTEGER, page.limit ?? -1])
             : await (await this.db()).getAll(SELECT_MESSAGES, [id]);
-      return rows.map((row) => Messages.fromJson(row));
+      return Messages.fromRows(rows);
     } catch {
       return [];
     }

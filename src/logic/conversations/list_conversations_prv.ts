@@ -249,10 +249,12 @@ export class ListConversationPrv extends ChangeNotifier {
   }
 
   private async _responseText(pending: PendingAnswer, apiKey: string): Promise<void> {
-    const history = pending.list
-      .filter((message) => message.content !== undefined && message.type === MessageType.text)
-      .slice(0, HISTORY_LENGTH)
-      .reverse();
+    // Walks only as far as it must: each message read is unpacked (see `Messages.fromRows`).
+    const history: Messages[] = [];
+    for (const message of pending.list) {
+      if (history.length === HISTORY_LENGTH) break;
+      if (message.type === MessageType.text && message.content !== undefined) history.unshift(message);
+    }
     const reply = await ChatApi.sendMessages(apiKey, history);
     if (reply.status !== undefined) {
       this.showFailure(pending, reply.status);

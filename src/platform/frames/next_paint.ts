@@ -1,5 +1,5 @@
 // A frame that never comes (a hidden tab, an app in the background) holds nothing back longer than this.
-const FRAME_WAIT_MS = 100;
+const FRAME_WAIT_MS = 1000;
 
 /**
  * Resolves in a task after the next frame has painted, or on the next task where there are no
