@@ -144,8 +144,8 @@ export class ConversationDb {
   /**
    * Starts opening the file through `sqlite` ahead of the first read, which shares the opening
    * when it reads through the same service; a failure is left for that read to meet. Given the
-   * saved position, it also reads the list and the reopened conversation's newest messages, which the
-   * first reads take while nothing has been written.
+   * saved position, it also reads the list and the reopened conversation's newest page of
+   * messages, which the first reads take while nothing has been written.
    */
   prepare(sqlite: SqliteService, savedIndex?: Promise<number>): void {
     this.openingThrough(sqlite, savedIndex).opened.catch(() => undefined);
