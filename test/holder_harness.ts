@@ -107,6 +107,9 @@ class ScreenList implements AnimatedListRows {
     expect(index).toBe(0);
     this.rows -= 1;
   }
+  insertOlder(count: number): void {
+    this.rows += count;
+  }
 }
 
 export function attachScreen(prv: ListConversationPrv) {

@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../test/e2e/chromium';
+import { installDatabase } from '../../test/e2e/seeded_database';
 import { StubServices } from '../../test/e2e/services';
 import { startWebApp, type WebApp } from '../../test/e2e/web_app';
 import { CHAT_PATH, chatCompletion } from '../../test/stubs/chat_stub';
@@ -34,6 +35,8 @@ import { phoneBundles, PHONES } from './phone_bundles';
 import { CHAT_SIZES, chatName, lastAnswerOf, SEEDED_CHATS, SHORT_CHAT, seededDatabase } from './seed_db';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// BENCH_ONLY=chats times only the chats' rows (opening, heap, starts): a quicker loop while working on them.
+const ONLY_CHATS = process.env.BENCH_ONLY === 'chats';
 const FLOOR_ROW = 'Floor row';
 const BENCH_ANSWER = 'Bench answer';
 const ANSWER_SIZES = [20_000, 100_000] as const;
@@ -77,31 +80,6 @@ class ScriptSizes {
     });
     return (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);
   }
-}
-
-/** Puts the seeded file in place of the app's database, with no page of the app open. */
-async function installDatabase(context: BrowserContext, origin: string, bytes: Buffer): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(new URL('favicon.ico', origin).href);
-  const replaced = await page.evaluate(async (data: number[]) => {
-    // The pool keeps each file behind a 4 KB header that names the database.
-    const HEADER = 4096;
-    const root = await navigator.storage.getDirectory();
-    const pool = await root.getDirectoryHandle('expo-sqlite');
-    for await (const [, handle] of pool as unknown as AsyncIterable<[string, FileSystemFileHandle]>) {
-      const header = new Uint8Array(await (await handle.getFile()).slice(0, 512).arrayBuffer());
-      const name = new TextDecoder().decode(header.subarray(0, header.indexOf(0)));
-      if (!name.endsWith('/chatbot.db')) continue;
-      const writable = await handle.createWritable({ keepExistingData: true });
-      await writable.write({ type: 'write', position: HEADER, data: new Uint8Array(data) });
-      await writable.truncate(HEADER + data.length);
-      await writable.close();
-      return name;
-    }
-    return null;
-  }, [...bytes]);
-  await page.close();
-  if (!replaced) throw new Error('the app made no database to replace');
 }
 
 async function onFailure<T>(page: Page, work: () => Promise<T>): Promise<T> {
@@ -433,6 +411,7 @@ async function main(): Promise<void> {
         await floorSession(bench, floorContext, 'start floor');
       }
       await longStart(bench, appContext);
+      if (ONLY_CHATS) continue;
       await noted(() => emptyChatSession(bench, workContext));
       for (const { bytes, text, html } of answers) await noted(() => answerSession(bench, workContext, bytes, text, html));
       await floorSession(bench, privateFloor, 'start private floor');

@@ -1,15 +1,8 @@
 // The chats the web figures open, written by the app's own store into a real SQLite file.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
-import { ConversationDb } from '../../src/data/database/conversation_db';
 import { Conversation } from '../../src/data/models/conversation';
 import { Messages } from '../../src/data/models/messages';
 import { formatTimestamp } from '../../src/data/models/timestamp';
-import { installFakePlatform } from '../../src/platform/fake_platform';
-import { FakeSqlite } from '../../src/platform/sqlite/fake';
-import { betterSqliteDatabase } from '../../test/better_sqlite';
+import { databaseFile } from '../../test/e2e/seeded_database';
 
 /** Message counts of the chats opened from the menu; the first is their floor. */
 export const CHAT_SIZES = [10, 1000, 5000, 10000] as const;
@@ -31,13 +24,8 @@ const answer = (i: number, count: number) =>
   'Rows that scrolled away can be built again from their message.';
 
 /** The bytes of a database file holding the seeded chats. */
-export async function seededDatabase(): Promise<Buffer> {
-  const dir = mkdtempSync(path.join(tmpdir(), 'quillby-seed-'));
-  const file = path.join(dir, 'chatbot.db');
-  const engine = betterSqliteDatabase(file);
-  try {
-    installFakePlatform({ sqlite: new FakeSqlite(() => engine) });
-    const store = ConversationDb.instance;
+export function seededDatabase(): Promise<Buffer> {
+  return databaseFile(async (store) => {
     // Older chats have older stamps, so the menu's order is fixed.
     let minute = 0;
     for (const count of [...SEEDED_CHATS].reverse()) {
@@ -49,9 +37,5 @@ export async function seededDatabase(): Promise<Buffer> {
         await store.addMessage(new Messages({ conversationId: id, status: 'success', role, content, timestamp: stamp(), type: 'text' }));
       }
     }
-    engine.raw.close();
-    return readFileSync(file);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  });
 }

@@ -20,6 +20,8 @@ const INSERT_MESSAGE =
   `INSERT INTO ${MESSAGES} (id, conversation_id, status, message_id, role, content, timestamp, type) ` +
   'VALUES (?, ?, ?, ?, ?, ?, ?, ?)';
 const SELECT_MESSAGES = `SELECT * FROM ${MESSAGES} WHERE conversation_id = ?`;
+// LIMIT -1 is no limit.
+const SELECT_PAGE = `SELECT * FROM ${MESSAGES} WHERE conversation_id = ? AND id < ? ORDER BY id DESC LIMIT ?`;
 const SELECT_CONVERSATIONS = `SELECT * FROM ${CONVERSATIONS}`;
 const RENAME_CONVERSATION = `UPDATE ${CONVERSATIONS} SET name = ? WHERE id = ?`;
 const DELETE_MESSAGES_OF = `DELETE FROM ${MESSAGES} WHERE conversation_id = ?`;
@@ -31,7 +33,16 @@ const FAILED = -1;
 
 // The conversation a start reopens, picked by the saved position as SQL orders the list.
 const REOPENED = `SELECT id FROM ${CONVERSATIONS} ORDER BY timestamp DESC LIMIT 1 OFFSET ?`;
-const SELECT_REOPENED_MESSAGES = `SELECT * FROM ${MESSAGES} WHERE conversation_id = (${REOPENED})`;
+const SELECT_REOPENED_PAGE = `SELECT * FROM ${MESSAGES} WHERE conversation_id = (${REOPENED}) ORDER BY id DESC LIMIT ?`;
+
+/** How many messages a chat shows first: more than a tall screen's rows and the rows built beyond it. */
+export const NEWEST_PAGE = 50;
+
+/** Which messages of a conversation to read: up to `limit` of those stored before message `before`. */
+export interface MessagePage {
+  readonly before?: number;
+  readonly limit?: number;
+}
 
 /** What a start shows first, read beside the schema check so that it adds no waits of its own. */
 interface FirstRows {
@@ -56,7 +67,7 @@ function firstReads(savedIndex: number): SqlStatement[] {
   return [
     { sql: SELECT_CONVERSATIONS, params: [] },
     { sql: REOPENED, params: [offset] },
-    { sql: SELECT_REOPENED_MESSAGES, params: [offset] },
+    { sql: SELECT_REOPENED_PAGE, params: [offset, NEWEST_PAGE] },
   ];
 }
 
@@ -133,8 +144,8 @@ export class ConversationDb {
   /**
    * Starts opening the file through `sqlite` ahead of the first read, which shares the opening
    * when it reads through the same service; a failure is left for that read to meet. Given the
-   * saved position, it also reads the list and the reopened conversation's messages, which the
-   * first reads take while nothing has been written.
+   * saved position, it also reads the list and the reopened conversation's newest page of
+   * messages, which the first reads take while nothing has been written.
    */
   prepare(sqlite: SqliteService, savedIndex?: Promise<number>): void {
     this.openingThrough(sqlite, savedIndex).opened.catch(() => undefined);
@@ -185,15 +196,21 @@ export class ConversationDb {
     });
   }
 
-  /** In the order stored; an absent id matches nothing. */
-  async getMessagesFromId(conversationId: number | undefined): Promise<Messages[]> {
+  /**
+   * Every message in the order stored; given a page, only that page, newest first, so a long
+   * chat can show its end before the rest is read. An absent id matches nothing.
+   */
+  async getMessagesFromId(conversationId: number | undefined, page?: MessagePage): Promise<Messages[]> {
     try {
-      const reopened = await this.takeFirst('reopened');
+      const id = conversationId ?? null;
+      const reopened = page?.before === undefined && page?.limit === NEWEST_PAGE ? await this.takeFirst('reopened') : null;
       const rows =
         reopened && reopened.id === conversationId
           ? reopened.messages
-          : await (await this.db()).getAll(SELECT_MESSAGES, [conversationId ?? null]);
-      return rows.map((row) => Messages.fromJson(row));
+          : page
+            ? await (await this.db()).getAll(SELECT_PAGE, [id, page.before ?? Number.MAX_SAFE_INTEGER, page.limit ?? -1])
+            : await (await this.db()).getAll(SELECT_MESSAGES, [id]);
+      return Messages.fromRows(rows);
     } catch {
       return [];
     }

@@ -1,6 +1,6 @@
 import { ChatApi } from '@/data/api_service/chat_api';
 import { translateToEnglish } from '@/data/api_service/translator';
-import { ConversationDb } from '@/data/database/conversation_db';
+import { ConversationDb, NEWEST_PAGE, type MessagePage } from '@/data/database/conversation_db';
 import { FirebaseFirestoreMethod } from '@/data/firebase/firebase_method';
 import { Conversation } from '@/data/models/conversation';
 import {
@@ -14,6 +14,7 @@ import {
 import { formatTimestamp } from '@/data/models/timestamp';
 import { SettingPrf } from '@/data/shared_prf/setting_prf';
 import { S } from '@/data/strings/generated/l10n';
+import { afterNextPaint } from '@/platform/frames/next_paint';
 import { debugLog } from '@/platform/registry';
 
 import { ChangeNotifier } from '../change_notifier';
@@ -254,10 +255,12 @@ export class ListConversationPrv extends ChangeNotifier {
   }
 
   private async _responseText(pending: PendingAnswer, apiKey: string): Promise<void> {
-    const history = pending.list
-      .filter((message) => message.content !== undefined && message.type === MessageType.text)
-      .slice(0, HISTORY_LENGTH)
-      .reverse();
+    // Walks only as far as it must: each message read is unpacked (see `Messages.fromRows`).
+    const history: Messages[] = [];
+    for (const message of pending.list) {
+      if (history.length === HISTORY_LENGTH) break;
+      if (message.type === MessageType.text && message.content !== undefined) history.unshift(message);
+    }
     const reply = await ChatApi.sendMessages(apiKey, history);
     if (reply.status !== undefined) {
       this.showFailure(pending, reply.status);
@@ -330,6 +333,14 @@ export class ListConversationPrv extends ChangeNotifier {
     if (list === this.chatMessages) this.listKey.removeItem(0);
   }
 
+  /** Older messages join at the old end; the rows on screen stay where they are. */
+  private appendOlder(list: Messages[], older: Messages[]): void {
+    // One by one: a spread of a long chat would overflow the call's arguments.
+    for (const message of older) list.push(message);
+    if (list === this.chatMessages) this.listKey.insertOlder(older.length);
+    this.notifyListeners();
+  }
+
   // ---- the conversation list
 
   initial(): Promise<void> {
@@ -381,19 +392,35 @@ export class ListConversationPrv extends ChangeNotifier {
     }
   }
 
+  /**
+   * The newest messages show first; the older ones are read after that frame has painted and
+   * join them at the old end, so a long chat opens as fast as a short one.
+   */
   loadMessagesFromConversation(conversationId: number | undefined): Promise<void> {
     return this.loading(async () => {
       const turn = (this.messagesTurn += 1);
       // Taken before the read: an answer stored while it runs may be missing from what it reads.
       const exchange = this.pending?.conversationId === conversationId ? this.pending : null;
-      const messages = await this.db.getMessagesFromId(conversationId).catch((error: unknown) => {
-        logFailure('messages', error);
-        return [];
-      });
+      const newest = await this.readMessages(conversationId, { limit: NEWEST_PAGE });
       if (turn !== this.messagesTurn) return;
-      const list = [...messages.reverse(), greeting(conversationId)];
+      const oldestId = newest.length < NEWEST_PAGE ? undefined : newest.at(-1)?.id;
+      const list = oldestId === undefined ? [...newest, greeting(conversationId)] : newest;
       if (exchange && !exchange.discarded) this.putBackExchange(exchange, list);
       this.showMessages(list);
+      if (oldestId === undefined) return;
+      await afterNextPaint();
+      if (turn !== this.messagesTurn) return;
+      const older = await this.readMessages(conversationId, { before: oldestId });
+      if (turn !== this.messagesTurn) return;
+      older.push(greeting(conversationId));
+      this.appendOlder(list, older);
+    });
+  }
+
+  private readMessages(conversationId: number | undefined, page: MessagePage): Promise<Messages[]> {
+    return this.db.getMessagesFromId(conversationId, page).catch((error: unknown) => {
+      logFailure('messages', error);
+      return [];
     });
   }
 

@@ -1,7 +1,9 @@
-/** What the chat screen's animated list offers the holder: row 0 comes and goes. */
+/** What the chat screen's animated list offers the holder: row 0 comes and goes, older rows join at the end. */
 export interface AnimatedListRows {
   insertItem(index: number): void;
   removeItem(index: number): void;
+  /** `count` rows join after the oldest, at rest. */
+  insertOlder(count: number): void;
 }
 
 let nextKey = 0;
@@ -29,5 +31,9 @@ export class ListKey {
 
   removeItem(index: number): void {
     this.rows?.removeItem(index);
+  }
+
+  insertOlder(count: number): void {
+    this.rows?.insertOlder(count);
   }
 }

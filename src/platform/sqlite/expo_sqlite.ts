@@ -1,5 +1,6 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
+import { callQueue } from './call_queue';
 import type { RunResult, SqlDatabase, SqliteService, SqlRow, SqlStatement, SqlValue } from './types';
 
 /**
@@ -7,12 +8,7 @@ import type { RunResult, SqlDatabase, SqliteService, SqlRow, SqlStatement, SqlVa
  * issued meanwhile would run inside one, so every call waits for the one before it.
  */
 function serialized(database: SQLiteDatabase): SqlDatabase {
-  let tail: Promise<unknown> = Promise.resolve();
-  const queue = <T>(task: () => Promise<T>): Promise<T> => {
-    const result = tail.then(task, task);
-    tail = result.catch(() => undefined);
-    return result;
-  };
+  const queue = callQueue();
   // A read is done at its last row; its statement is finalized after that, unawaited. On the web
   // each call is a trip to the worker, and a start that waits on its reads would pay one more
   // each. A statement run to its end holds no lock, so the next one need not wait either.

@@ -1,4 +1,4 @@
-import { ConversationDb } from '@/data/database/conversation_db';
+import { ConversationDb, NEWEST_PAGE } from '@/data/database/conversation_db';
 import { Conversation } from '@/data/models/conversation';
 import { Messages } from '@/data/models/messages';
 import { installFakePlatform } from '@/platform/fake_platform';
@@ -89,16 +89,26 @@ describe('a start that opens early with the saved position', () => {
 
   const contents = (messages: Messages[]) => messages.map((item) => item.content);
 
-  it('has the list and the reopened chat read with the opening, so the first reads ask the engine nothing more', async () => {
+  it("has the list and the reopened chat's newest page read with the opening, so the first reads ask the engine nothing more", async () => {
     const newestFirst = await storedChats();
     restart(1);
     const reads = jest.spyOn(engine, 'getAll');
     expect((await store.getAllConversation()).map((item) => item.id)).toEqual(newestFirst);
-    expect(contents(await store.getMessagesFromId(newestFirst[1]))).toEqual(['middle question', 'middle answer']);
+    const firstPage = { limit: NEWEST_PAGE };
+    expect(contents(await store.getMessagesFromId(newestFirst[1], firstPage))).toEqual(['middle answer', 'middle question']);
     expect(reads).not.toHaveBeenCalled();
     // Served once: later reads ask the engine.
-    expect(contents(await store.getMessagesFromId(newestFirst[1]))).toEqual(['middle question', 'middle answer']);
+    expect(contents(await store.getMessagesFromId(newestFirst[1], firstPage))).toEqual(['middle answer', 'middle question']);
     expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  it('serves the first rows only to a read of that page: the whole chat is read from the engine', async () => {
+    const newestFirst = await storedChats();
+    restart(0);
+    const reads = jest.spyOn(engine, 'getAll');
+    expect(contents(await store.getMessagesFromId(newestFirst[0]))).toEqual(['new question', 'new answer']);
+    expect(contents(await store.getMessagesFromId(newestFirst[0], { limit: 1 }))).toEqual(['new answer']);
+    expect(reads).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -179,6 +189,41 @@ describe('messages', () => {
     await store.db();
     engine.raw.prepare("INSERT INTO MESSAGES (conversation_id, content) VALUES (5, X'00ff')").run();
     expect(await store.getMessagesFromId(5)).toEqual([]);
+  });
+});
+
+describe('a chat read in pages, newest first', () => {
+  // Two chats written turn about, so each one's ids have gaps.
+  async function interleaved(count: number): Promise<number> {
+    const id = await store.addConversation(conversation('long', '2024-05-01T10:00:00.000'));
+    const other = await store.addConversation(conversation('other', '2024-05-01T09:00:00.000'));
+    for (let i = 0; i < count; i += 1) {
+      await store.addMessage(message(id, `m${i}`));
+      await store.addMessage(message(other, `o${i}`));
+    }
+    return id;
+  }
+
+  it.each([
+    ['longer than a page', 120],
+    ['exactly a page', NEWEST_PAGE],
+    ['shorter than a page', 7],
+  ])('a chat %s: the newest page, then the rest before it, is the whole chat once, in order', async (_case, count) => {
+    const id = await interleaved(count);
+    const whole = (await store.getMessagesFromId(id)).map((item) => item.content);
+    const newest = await store.getMessagesFromId(id, { limit: NEWEST_PAGE });
+    expect(newest).toHaveLength(Math.min(count, NEWEST_PAGE));
+    const rest = await store.getMessagesFromId(id, { before: newest.at(-1)?.id });
+    expect([...newest, ...rest].map((item) => item.content)).toEqual([...whole].reverse());
+    expect(whole).toEqual(Array.from({ length: count }, (_, i) => `m${i}`));
+  });
+
+  it('reads nothing for an absent conversation id, and nothing before the first message', async () => {
+    const id = await interleaved(3);
+    await store.addMessage(message(undefined, 'orphan'));
+    expect(await store.getMessagesFromId(undefined, { limit: NEWEST_PAGE })).toEqual([]);
+    const [first] = await store.getMessagesFromId(id);
+    expect(await store.getMessagesFromId(id, { before: first.id })).toEqual([]);
   });
 });
 

@@ -5,6 +5,7 @@ import { AssistantResponse } from '@/data/models/assistant_response';
 import { Conversation } from '@/data/models/conversation';
 import { JsonShapeError } from '@/data/models/json_fields';
 import { Messages } from '@/data/models/messages';
+import { PackedTexts } from '@/data/models/packed_texts';
 import { formatTimestamp, parseTimestampMillis } from '@/data/models/timestamp';
 
 describe('Messages and Conversation maps', () => {
@@ -46,6 +47,41 @@ describe('Messages and Conversation maps', () => {
     ['a numeric ios version', () => AppVersion.fromJson({ android: '1.0.2', ios: 3 })],
   ])('fails on %s', (_case, read) => {
     expect(read).toThrow(JsonShapeError);
+  });
+});
+
+describe('rows read together, their texts packed', () => {
+  const texts = ['', 'plain', 'مرحبا بك', 'emoji 🦉 and \u0000 nul', 'x'.repeat(5000)];
+  const rows = [
+    { id: 1, conversation_id: 3, status: 'success', message_id: null, role: 'user', content: texts[1], timestamp: '2024-05-01T10:00:00.000', type: 'text' },
+    { id: 2, conversation_id: 3, status: 'success', message_id: 'chatcmpl-1', role: 'assistant', content: texts[2], timestamp: null, type: 'text' },
+    { id: 3, conversation_id: 3, status: null, message_id: '', role: null, content: null, timestamp: texts[3], type: null },
+    { id: 4, conversation_id: 3, content: texts[0], message_id: texts[4] },
+  ];
+
+  it('give back every text as stored, absent ones absent, in every combination of the three', () => {
+    const packed = Messages.fromRows(rows);
+    expect(packed.map((message) => message.toJson())).toEqual(rows.map((row) => Messages.fromJson(row).toJson()));
+    expect(PackedTexts.pack([...texts, undefined])).not.toBeNull();
+    const box = PackedTexts.pack([undefined, ...texts, undefined])!;
+    expect([0, 1, 2, 3, 4, 5, 6].map((index) => box.text(index))).toEqual([undefined, ...texts, undefined]);
+  });
+
+  it("unpack one message's texts without touching its neighbours'", () => {
+    const [first, second] = Messages.fromRows(rows);
+    expect(first.content).toBe(texts[1]);
+    expect(second.toJson()).toEqual({ ...rows[1] });
+  });
+
+  it('fail as a single row does on a value of the wrong kind', () => {
+    expect(() => Messages.fromRows([rows[0], { content: 42 }])).toThrow(JsonShapeError);
+  });
+
+  it('keep the links a row found checked', () => {
+    const [message] = Messages.fromRows(rows);
+    message.invalidLinks.push('https://youtu.be/a');
+    message.validLinks.push('https://youtu.be/b');
+    expect([message.invalidLinks, message.validLinks]).toEqual([['https://youtu.be/a'], ['https://youtu.be/b']]);
   });
 });
 

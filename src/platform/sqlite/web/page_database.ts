@@ -1,3 +1,4 @@
+import { callQueue } from '../call_queue';
 import type { RunResult, SqlDatabase, SqlRow, SqlStatement, SqlValue } from '../types';
 
 import { EndedError, WorkerConnection, WorkerError } from './worker_connection';
@@ -28,7 +29,8 @@ export class PageDatabase implements SqlDatabase {
   private connection: WorkerConnection | null = null;
   private unlock: (() => void) | null = null;
   private lockRequest: AbortController | null = null;
-  private tail: Promise<unknown> = Promise.resolve();
+  /** Calls run in the order made, each after the one before has settled. */
+  private readonly inTurn = callQueue();
   private readonly channel: BroadcastChannel | null = typeof BroadcastChannel === 'function' ? new BroadcastChannel(SHARED_NAME) : null;
   private stale = false;
 
@@ -77,13 +79,6 @@ export class PageDatabase implements SqlDatabase {
     const results = await this.inTurn(() => this.withConnection((connection) => connection.call({ type: 'run', statements, transaction }), 0));
     if (this.storage === 'device') this.channel?.postMessage(CHANGED);
     return results;
-  }
-
-  /** Calls run in the order made, each after the one before has settled. */
-  private inTurn<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(task, task);
-    this.tail = result.catch(() => undefined);
-    return result;
   }
 
   private async withConnection<T>(task: (connection: WorkerConnection) => Promise<T>, reruns: number): Promise<T> {

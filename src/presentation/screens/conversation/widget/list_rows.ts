@@ -8,12 +8,14 @@ import { RowAnimation } from './animate_message_item';
 /**
  * Which row stands at each index of the message list (0 the newest) and the entry animations
  * of the rows inserted since the list was made. Rows loaded with the list have no object of
- * their own: their key is their place counted from the oldest, which no change at the head moves.
+ * their own: their key is their place counted from the oldest loaded with the list, which no
+ * change at the head moves, nor older rows joining at the end (theirs count below zero).
  */
 export class ListRows {
   /** Rows inserted since the list was made, newest first. */
   private readonly inserted: RowAnimation[] = [];
   private loaded: number;
+  private older = 0;
   /** Changes with every insertion and removal. */
   version = 0;
 
@@ -38,13 +40,19 @@ export class ListRows {
     this.version += 1;
   }
 
+  insertOlder(count: number): void {
+    this.loaded += count;
+    this.older += count;
+    this.version += 1;
+  }
+
   /** The row's entry animation; null for a row loaded with the list, which is at rest. */
   animationAt(index: number): RowAnimation | null {
     return this.inserted[index] ?? null;
   }
 
   keyAt(index: number): string {
-    return index < this.inserted.length ? this.inserted[index].key : `l${this.count - 1 - index}`;
+    return index < this.inserted.length ? this.inserted[index].key : `l${this.count - 1 - index - this.older}`;
   }
 }
 
@@ -63,6 +71,10 @@ export function useListRows(listKey: ListKey, loaded: number, onInsert: () => vo
         },
         removeItem(index) {
           rows.remove(index);
+          changed();
+        },
+        insertOlder(count) {
+          rows.insertOlder(count);
           changed();
         },
       }),

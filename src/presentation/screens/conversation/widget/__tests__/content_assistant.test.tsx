@@ -3,7 +3,7 @@ import { setStringAsync } from 'expo-clipboard';
 import { Profiler } from 'react';
 
 import { config } from '@/config/config';
-import { MessageRole, MessageStatus, MessageType, Messages } from '@/data/models/messages';
+import { MessageRole, MessageStatus, MessageType, Messages, type MessagesInit } from '@/data/models/messages';
 import { dismissDialog } from '@/data/utils/dialog_stack';
 import type { FakePlatform } from '@/platform/fake_platform';
 import { router } from '@/presentation/router/expo_router';
@@ -29,11 +29,8 @@ afterEach(() => {
   }
 });
 
-const answer = (content: string | undefined, init: Partial<Messages> = {}) =>
-  Object.assign(
-    new Messages({ role: MessageRole.assistant, type: MessageType.text, status: MessageStatus.success, content, messageId: 'chatcmpl-1' }),
-    init,
-  );
+const answer = (content: string | undefined, init: MessagesInit = {}) =>
+  new Messages({ role: MessageRole.assistant, type: MessageType.text, status: MessageStatus.success, content, messageId: 'chatcmpl-1', ...init });
 
 const failed = (status: string) => new Messages({ status });
 

@@ -56,4 +56,20 @@ describe('the rows of a message list', () => {
     expect(rows.keyAt(0)).not.toBe(loadedKeys[0]);
     expect([1, 2].map((index) => rows.keyAt(index))).toEqual(loadedKeys.slice(1));
   });
+
+  it('keeps the keys of the rows on screen when older rows join at the end, at rest and with keys of their own', () => {
+    const rows = new ListRows(3);
+    rows.insert(0);
+    const shownKeys = [0, 1, 2, 3].map((index) => rows.keyAt(index));
+    rows.insertOlder(4);
+    expect(rows.count).toBe(8);
+    expect([0, 1, 2, 3].map((index) => rows.keyAt(index))).toEqual(shownKeys);
+    const olderKeys = [4, 5, 6, 7].map((index) => rows.keyAt(index));
+    expect(new Set([...shownKeys, ...olderKeys]).size).toBe(8);
+    expect(olderKeys.map((_, i) => rows.animationAt(4 + i))).toEqual([null, null, null, null]);
+    // The head still comes and goes without moving any of them.
+    rows.remove(0);
+    rows.remove(0);
+    expect([0, 1, 2, 3, 4, 5].map((index) => rows.keyAt(index))).toEqual([...shownKeys.slice(2), ...olderKeys]);
+  });
 });
