@@ -10,9 +10,9 @@ import type { PaintedElementProps as Props, PaintElements } from './paint_elemen
  * resolving the same styles again for every view), which a long answer pays thousands of times.
  */
 
-type Resolve = (style: StyleProp<TextStyle>, options: { writingDirection: string }) => [string, Record<string, unknown> | undefined];
+type Resolve = (style: StyleProp<TextStyle>, options: { writingDirection: string }) => [string, unknown];
 
-// The toolkit's style sheet, called, gives the class names and inline style of a list of styles.
+// The toolkit's style sheet, called, gives the class names of a list of its styles for a reading direction.
 const resolveStyle = StyleSheet as unknown as Resolve;
 
 // The toolkit's own base looks of a view, a block of text and a run inside one.
@@ -37,17 +37,22 @@ const base = StyleSheet.create({
   notSelectable: { userSelect: 'none' },
 } as unknown as Record<'view$raw' | 'text$raw' | 'textHasAncestor$raw' | 'selectable' | 'notSelectable', ViewStyle>);
 
-// An answer repeats a few looks many times over: each is resolved once.
-const resolved = new Map<string, { className: string; style?: Record<string, unknown> }>();
+// An answer repeats a few looks many times over: each becomes the sheet's classes once, so the
+// elements carry no inline style and the browser matches each look once for all that share it.
+const resolved = new Map<string, string>();
 
-function classesOf(kind: ViewStyle, style: unknown, selectable: unknown, direction: string) {
+function classesOf(kind: ViewStyle, style: unknown, selectable: unknown, direction: string): string {
   const key = `${direction}|${String(selectable)}|${kind === base.view$raw ? 'v' : kind === base.text$raw ? 't' : 's'}|${JSON.stringify(style)}`;
-  let found = resolved.get(key);
-  if (found === undefined) {
-    const [className, inline] = resolveStyle([kind, style as TextStyle, selectable === true && base.selectable, selectable === false && base.notSelectable], { writingDirection: direction });
-    resolved.set(key, (found = { className, style: inline }));
+  let className = resolved.get(key);
+  if (className === undefined) {
+    const flat = { ...StyleSheet.flatten(style as StyleProp<TextStyle>) } as Record<string, unknown>;
+    for (const name of Object.keys(flat)) if (flat[name] === undefined) delete flat[name];
+    const look = StyleSheet.create({ look: flat as TextStyle }).look;
+    const extra = selectable === true ? base.selectable : selectable === false ? base.notSelectable : undefined;
+    [className] = resolveStyle([kind, look, extra], { writingDirection: direction });
+    resolved.set(key, className);
   }
-  return found;
+  return className;
 }
 
 const TAGS: Readonly<Record<string, string>> = { list: 'ul', listitem: 'li', blockquote: 'blockquote', code: 'code' };
@@ -58,8 +63,7 @@ function tagOf(role: unknown, level: unknown, fallback: string): string {
 }
 
 function domProps(props: Props, kind: ViewStyle, dir: string | undefined, direction: string): Record<string, unknown> {
-  const { className, style } = classesOf(kind, props.style, props.selectable, direction);
-  const out: Record<string, unknown> = { className, style, dir };
+  const out: Record<string, unknown> = { className: classesOf(kind, props.style, props.selectable, direction), dir };
   if (props.role !== undefined) out.role = props.role;
   if (props['aria-level'] !== undefined) out['aria-level'] = props['aria-level'];
   if (props.testID !== undefined) out['data-testid'] = props.testID;
