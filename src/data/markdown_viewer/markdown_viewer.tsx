@@ -10,6 +10,8 @@ import { regionLabels } from './src/helpers/region_labels';
 import type { RenderTheme } from './src/models/render_theme';
 import { MarkdownErrorBoundary } from './src/widgets/markdown_error_boundary';
 import { MarkdownBody, type LinkAction, type PaintContext } from './src/widgets/markdown_painter';
+import { TOOLKIT_ELEMENTS } from './src/widgets/paint_elements';
+import { LIGHT_ELEMENTS } from './src/widgets/painted_elements';
 
 export interface MarkdownViewerProps {
   /** The Markdown text; may be empty. */
@@ -30,8 +32,11 @@ export function MarkdownViewer({ data, onTapLink }: MarkdownViewerProps) {
   // Drawn again on a language change, so the regions' spoken names follow it.
   useMaybeS();
   const labels = regionLabels();
-  const context = useMemo<PaintContext>(() => ({ onTapLink, iconColor, labels }), [onTapLink, iconColor, labels]);
   const linked = onTapLink !== undefined;
+  const context = useMemo<PaintContext>(
+    () => ({ onTapLink, iconColor, labels, elements: linked ? TOOLKIT_ELEMENTS : LIGHT_ELEMENTS }),
+    [onTapLink, iconColor, labels, linked],
+  );
   const parser = useSyncExternalStore(subscribeParser, loadedParser);
   useEffect(() => {
     // A fetch that failed is tried again by the next viewer drawn without the parser.

@@ -3,8 +3,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
-  View,
   type TextStyle as NativeTextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -38,6 +36,7 @@ import { sameStyle, type TextStyle } from '../models/text_style';
 import { CopyButton } from './copy_button';
 import { MarkdownImage } from './markdown_image';
 import { MarkdownTable } from './markdown_table';
+import type { PaintElements } from './paint_elements';
 import { blockProps, linkKeyProps, scrollRegionProps, type PaintedProps, type PaintSemantics } from './painted_props';
 
 export type LinkAction = (destination?: string, title?: string) => void;
@@ -46,6 +45,7 @@ export interface PaintContext {
   readonly onTapLink?: LinkAction;
   readonly iconColor: string;
   readonly labels: RegionLabels;
+  readonly elements: PaintElements;
 }
 
 /**
@@ -124,15 +124,16 @@ function paintSpan(span: TextSpan, key: number, parentStyle: TextStyle | undefin
   // Runs in the enclosing style are bare text: one element fewer for each.
   if (isPlainRun(span, parentStyle)) return span.text;
   const style = span.style ?? parentStyle;
+  const { Span } = context.elements;
   return (
-    <Text
+    <Span
       key={key}
       style={[nativeTextStyle(span.style), span.mouseCursor === 'click' && styles.clickable]}
       {...linkProps(span.recognizer, context)}
     >
       {span.text}
       {paintSpans(span.children, style, context)}
-    </Text>
+    </Span>
   );
 }
 
@@ -142,6 +143,7 @@ function paintRichText(view: RichTextView, key: string, context: PaintContext, o
     strut?.lineHeight === undefined ? undefined : (strut.fontSize ?? BASE_FONT_SIZE) * strut.lineHeight;
   // A merged run has no style of its own: it takes its first piece's, which then needs no element.
   const style = span.style ?? span.children?.[0]?.style;
+  const { Text } = context.elements;
   return (
     <Text
       key={key}
@@ -177,6 +179,7 @@ function paintColumn(
   if (only !== undefined && (outer.semantics === undefined || !hasOwnSemantics(only))) {
     return paint(only, key, context, outer);
   }
+  const { View } = context.elements;
   return (
     <View key={key} {...blockProps(outer.semantics, outer.dir, outer.style)}>
       {outer.semantics?.role === 'list' ? paintListItems(children, key, context) : paintChildren(children, key, context)}
@@ -214,10 +217,11 @@ function paintListItems(children: readonly MarkdownView[], key: string, context:
 }
 
 /** A view that cannot take a container's style, role or direction itself keeps its own element for them. */
-function inBox(key: string, outer: Outer, child: ReactNode): ReactNode {
+function inBox(key: string, context: PaintContext, outer: Outer, child: ReactNode): ReactNode {
   if (outer.style === undefined && outer.semantics === undefined && outer.dir === undefined) {
     return <Fragment key={key}>{child}</Fragment>;
   }
+  const { View } = context.elements;
   return (
     <View key={key} {...blockProps(outer.semantics, outer.dir, outer.style)}>
       {child}
@@ -234,6 +238,7 @@ function combine(outer: Outer, inner: Outer): Outer {
 }
 
 function paint(view: MarkdownView, key: string, context: PaintContext, outer: Outer = {}): ReactNode {
+  const { Text, View } = context.elements;
   switch (view.kind) {
     case 'richText':
       return paintRichText(view, key, context, outer);
@@ -291,18 +296,20 @@ function paint(view: MarkdownView, key: string, context: PaintContext, outer: Ou
     case 'checkbox':
       return inBox(
         key,
+        context,
         outer,
         <Icon source={view.ticked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={view.size} color={context.iconColor} />,
       );
     case 'divider':
-      return inBox(key, outer, <Divider style={styles.divider} />);
+      return inBox(key, context, outer, <Divider style={styles.divider} />);
     case 'image':
-      return inBox(key, outer, <MarkdownImage source={view.source} />);
+      return inBox(key, context, outer, <MarkdownImage source={view.source} />);
     case 'table':
       return (
         <MarkdownTable
           key={key}
           rows={view.rows}
+          elements={context.elements}
           headRows={view.headRows}
           label={context.labels.table}
           style={outer.style}
@@ -351,11 +358,12 @@ function paint(view: MarkdownView, key: string, context: PaintContext, outer: Ou
 
 /**
  * Top-level views (blocks and the spacers between them) drawn in the first task, which is also
- * the longest text drawn at once; later slices double up to the largest, as each slice drawn
- * costs a layout of the page.
+ * the longest text drawn at once; later slices grow eightfold up to the largest, as each slice
+ * drawn costs a frame of its own.
  */
 const FIRST_SLICE = 40;
-const LARGEST_SLICE = 160;
+const SLICE_GROWTH = 8;
+const LARGEST_SLICE = 640;
 
 // Kept per plan, so each slice keeps its identity (and its memo) as more are drawn.
 const slicesOf = new WeakMap<readonly MarkdownView[], readonly (readonly MarkdownView[])[]>();
@@ -365,7 +373,7 @@ function slices(views: readonly MarkdownView[]): readonly (readonly MarkdownView
   let cut = slicesOf.get(views);
   if (cut === undefined) {
     const made: (readonly MarkdownView[])[] = [];
-    for (let start = 0, size = FIRST_SLICE; start < views.length; start += size, size = Math.min(size * 2, LARGEST_SLICE)) {
+    for (let start = 0, size = FIRST_SLICE; start < views.length; start += size, size = Math.min(size * SLICE_GROWTH, LARGEST_SLICE)) {
       made.push(views.slice(start, start + size));
     }
     slicesOf.set(views, (cut = made));
@@ -382,6 +390,7 @@ const CODE = { role: 'code' } as const;
  * neither drawn nor laid out again when the next one arrives.
  */
 const Slice = memo(function Slice({ views, context }: { views: readonly MarkdownView[]; context: PaintContext }) {
+  const { View } = context.elements;
   return <View>{paintChildren(views, 'b', context)}</View>;
 });
 
@@ -399,10 +408,11 @@ export function MarkdownBody({ views, context }: { views: readonly MarkdownView[
     return nextTask(() => setDrawn({ views, slices: count + 1 }));
   }, [views, long, count]);
 
+  const { View } = context.elements;
   if (views.length === 0) return <View style={styles.empty} />;
   // Stretched whatever its parent's alignment, so full-width blocks (code, quotes, rules) take the width given.
   return (
-    <View style={styles.body}>
+    <View style={[styles.body, long && SLICE_FLOW]}>
       {long
         ? slices(views)
             .slice(0, count)
@@ -411,6 +421,10 @@ export function MarkdownBody({ views, context }: { views: readonly MarkdownView[
     </View>
   );
 }
+
+// On the web the slices flow as plain blocks: the browser lays out only the slice added, where a
+// flexible column lays out every slice drawn before it again.
+const SLICE_FLOW = Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },

@@ -11,6 +11,7 @@ import {
 
 import { TABLE_LINE_COLOR, TABLE_LINE_WIDTH } from '../helpers/markdown_constants';
 import type { Direction, MarkdownView } from '../models/markdown_view';
+import type { PaintElements } from './paint_elements';
 import { blockProps, scrollRegionProps, type PaintSemantics } from './painted_props';
 
 /** What a cell's own element takes: its style and role. */
@@ -25,6 +26,8 @@ interface MarkdownTableProps {
   readonly rows: Rows;
   /** How many of the first rows hold header cells. */
   readonly headRows: number;
+  /** The elements the web's grid and rows are drawn with. */
+  readonly elements: PaintElements;
   /** The scrolling region's spoken name. */
   readonly label: string;
   readonly style?: StyleProp<ViewStyle>;
@@ -39,7 +42,7 @@ const HEADER_CELL = { role: 'columnheader' } as const;
 const CELL = { role: 'cell' } as const;
 
 /** A grid that scrolls sideways, each column as wide as its widest cell. */
-export function MarkdownTable({ rows, headRows, label, style, dir, paintCell }: MarkdownTableProps) {
+export function MarkdownTable({ rows, headRows, elements, label, style, dir, paintCell }: MarkdownTableProps) {
   const Grid = Platform.OS === 'web' ? CssGrid : MeasuredGrid;
   return (
     <ScrollView
@@ -49,12 +52,12 @@ export function MarkdownTable({ rows, headRows, label, style, dir, paintCell }: 
       {...scrollRegionProps(label)}
       {...blockProps(undefined, dir, [styles.scroll, style])}
     >
-      <Grid rows={rows} headRows={headRows} paintCell={paintCell} />
+      <Grid rows={rows} headRows={headRows} elements={elements} paintCell={paintCell} />
     </ScrollView>
   );
 }
 
-type GridProps = Pick<MarkdownTableProps, 'rows' | 'headRows' | 'paintCell'>;
+type GridProps = Pick<MarkdownTableProps, 'rows' | 'headRows' | 'elements' | 'paintCell'>;
 
 const cellRole = (row: number, headRows: number) => (row < headRows ? HEADER_CELL : CELL);
 
@@ -62,17 +65,17 @@ const cellRole = (row: number, headRows: number) => (row < headRows ? HEADER_CEL
  * The browser's own table layout sizes the columns, with no measuring: each cell's content is
  * the cell itself.
  */
-function CssGrid({ rows, headRows, paintCell }: GridProps) {
+function CssGrid({ rows, headRows, elements: { View: Box }, paintCell }: GridProps) {
   return (
-    <View {...blockProps(TABLE, undefined, [styles.grid, webTable.grid])}>
+    <Box {...blockProps(TABLE, undefined, [styles.grid, webTable.grid])}>
       {rows.map((cells, row) => (
-        <View key={row} {...blockProps(ROW, undefined, webTable.row)}>
+        <Box key={row} {...blockProps(ROW, undefined, webTable.row)}>
           {cells.map((cell, column) =>
             paintCell(cell, `${row}.${column}`, { style: webTable.cell, semantics: cellRole(row, headRows) }),
           )}
-        </View>
+        </Box>
       ))}
-    </View>
+    </Box>
   );
 }
 
