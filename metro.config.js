@@ -34,11 +34,17 @@ const TAB_HEIGHT_CONTEXT = path.join(ROUTER_BUILD, 'react-navigation/bottom-tabs
 const TAB_CONTEXT_USERS = new Set(['views/ErrorBoundary.js', 'views/Toast.js'].map((file) => path.join(ROUTER_BUILD, file)));
 // expo-sqlite's client of the developer tools is reached only in development builds.
 const SQLITE_DEVTOOLS_CLIENT = path.join(path.dirname(require.resolve('expo-sqlite/package.json')), 'build/SQLiteDevToolsClient.js');
+// The page's database module imports Expo only for its loader of split bundles (the engine's
+// worker is one): on the web it gets the loader alone, so the first bundle starts the database
+// before React DOM runs, and React DOM runs in the app's bundle.
+const PAGE_DATABASE = path.join(__dirname, 'src/platform/sqlite/expo_sqlite.web.ts');
+const EXPO_BUNDLE_LOADER = path.join(path.dirname(require.resolve('expo/package.json')), 'src/async-require/index.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const origin = context.originModulePath;
     if (origin === path.join(ROUTER_BUILD, 'exports.js') && moduleName === './layouts/Tabs') return { type: 'empty' };
+    if (origin === PAGE_DATABASE && moduleName === 'expo') return { type: 'sourceFile', filePath: EXPO_BUNDLE_LOADER };
     if (!context.dev && origin === SQLITE_DEVTOOLS_CLIENT && moduleName === 'expo/devtools') return { type: 'empty' };
     if (TAB_CONTEXT_USERS.has(origin) && moduleName === '../react-navigation/bottom-tabs') {
       return { type: 'sourceFile', filePath: TAB_HEIGHT_CONTEXT };

@@ -59,6 +59,36 @@ describe('a start paints its first screen before it fetches the rest', { timeout
     await context.close();
   });
 
+  it('runs React DOM only once the first bundle has started the database', async () => {
+    const { context, page, errors } = await suite.openApp({
+      introAccepted: true,
+      // React DOM introduces itself to a developer-tools hook as it loads; a script still running then is the one that ran it.
+      browserSetUp: () => {
+        const seen = window as unknown as { reactDomIn?: string };
+        Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
+          value: {
+            supportsFiber: true,
+            renderers: new Map(),
+            // Methods, not arrow functions: the test runner would name those through a helper the page lacks.
+            inject() {
+              seen.reactDomIn ??= (document.currentScript as HTMLScriptElement | null)?.src ?? 'after the scripts ran';
+              return 1;
+            },
+            onCommitFiberRoot() {},
+            onCommitFiberUnmount() {},
+            onPostCommitFiberRoot() {},
+          },
+        });
+      },
+    });
+    await page.getByTestId('message-input').waitFor({ timeout: 30_000 });
+    const reactDomIn = await page.evaluate(() => (window as unknown as { reactDomIn?: string }).reactDomIn ?? 'never');
+    assert.notEqual(reactDomIn, 'never', 'React DOM did not load');
+    assert.doesNotMatch(reactDomIn, /\/index-[0-9a-f]+\.js$/, 'React DOM ran inside the first bundle, before it started the database');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it("leaves expo-router's bottom-tab navigator, which no route uses, out of the first bundle", async () => {
     const entry = (await entryScripts(suite.browser, suite.app.url)).map((body) => body.toString('utf8')).join('\n');
     for (const mark of TAB_MARKS) assert.ok(!entry.includes(mark), mark);
