@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { BrowserSuite } from './browser_suite';
+
+const suite = new BrowserSuite();
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 720 },
+  { width: 1280, height: 800 },
+] as const;
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox({ timeout: 30_000 });
+  assert.ok(found, 'no box');
+  return found;
+}
+
+/** Waits until the box of `locator` stays put: a resized window lays the list out again. */
+async function settled(locator: Locator) {
+  let last = '';
+  for (let i = 0; i < 50; i += 1) {
+    const now = JSON.stringify(await locator.boundingBox());
+    if (now === last) return;
+    last = now;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the box kept moving');
+}
+
+/** Whether `inner` lies wholly inside the window. */
+function inWindow(inner: { x: number; y: number; width: number; height: number }, size: { width: number; height: number }) {
+  return inner.x >= 0 && inner.y >= 0 && inner.x + inner.width <= size.width && inner.y + inner.height <= size.height;
+}
+
+async function pictureAnswer(page: Page): Promise<void> {
+  await page.getByTestId('image-button').click();
+  await page.getByTestId('image-prompt-input').fill('A red kite');
+  await page.getByTestId('image-prompt-send').click();
+  await page.getByTestId('picture-cell-3').waitFor({ timeout: 30_000 });
+  await page.getByTestId('image-prompt-input').waitFor({ state: 'detached' });
+}
+
+describe('screens fit the window', { timeout: 600_000 }, () => {
+  before(() => suite.start());
+  after(() => suite.stop());
+
+  for (const size of SIZES) {
+    it(`keeps the picture menu, its preview and both actions inside a ${size.width}x${size.height} window`, async () => {
+      const { context, page, errors } = await suite.openApp({ introAccepted: true });
+      await page.setViewportSize(size);
+      await pictureAnswer(page);
+      const cell = page.getByTestId('picture-cell-0');
+      // Brought into sight first: a scroll during the press ends it, as a finger's does.
+      await cell.scrollIntoViewIfNeeded();
+      await settled(cell);
+      // A long press as a mouse makes it.
+      await cell.hover({ position: { x: 20, y: 20 } });
+      await page.mouse.down();
+      await page.getByTestId('picture-menu').waitFor({ timeout: 10_000 });
+      await page.mouse.up();
+      for (const part of ['picture-menu', 'picture-menu-save', 'picture-menu-share']) {
+        const found = await box(page.getByTestId(part));
+        assert.ok(inWindow(found, size), `${part}: ${JSON.stringify(found)}`);
+      }
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
