@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { backgroundColor, colors, iconColor } from '@/core/constants/colors';
 import { noFocusOutline } from '@/core/constants/focus_styles';
+import { TEXT_ALIGN_START } from '@/core/constants/layout_direction';
 import { dvHeight, dvWidth, grownTarget, hpad, vpad } from '@/core/constants/size';
 import { TXT } from '@/core/constants/text_styles';
 import { useViewContext, type ViewContext } from '@/core/constants/view_context';
@@ -174,7 +175,7 @@ function ConversationRow(props: {
             <ChatBubbleOutlineIcon color={icon} />
           </View>
           {hpad(MENU_ROW_ICON_GAP)}
-          <Text numberOfLines={1} style={[TXT.titleMedium(ctx), styles.grow, { color: scheme.onSurface }]}>
+          <Text numberOfLines={1} style={[TXT.titleMedium(ctx), styles.grow, styles.startAligned, { color: scheme.onSurface }]}>
             {props.conversation.name ?? ''}
           </Text>
         </Pressable>
@@ -294,6 +295,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   inset: { padding: MENU_INSET },
   centredText: { textAlign: 'center' },
+  startAligned: { textAlign: TEXT_ALIGN_START },
   picture: { alignItems: 'center' },
   row: { height: MENU_ROW_HEIGHT, justifyContent: 'center' },
   rowFront: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: MENU_INSET, height: MENU_ROW_HEIGHT },

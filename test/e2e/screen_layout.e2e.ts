@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { BrowserSuite } from './browser_suite';
+import { ask, BrowserSuite } from './browser_suite';
 
 const suite = new BrowserSuite();
 
@@ -44,7 +44,7 @@ async function pictureAnswer(page: Page): Promise<void> {
   await page.getByTestId('image-prompt-input').waitFor({ state: 'detached' });
 }
 
-describe('screens fit the window', { timeout: 600_000 }, () => {
+describe('screens laid out in the window', { timeout: 600_000 }, () => {
   before(() => suite.start());
   after(() => suite.stop());
 
@@ -66,6 +66,31 @@ describe('screens fit the window', { timeout: 600_000 }, () => {
         const found = await box(page.getByTestId(part));
         assert.ok(inWindow(found, size), `${part}: ${JSON.stringify(found)}`);
       }
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  for (const { language, rtl } of [
+    { language: 'ar', rtl: true },
+    { language: 'en_US', rtl: false },
+  ]) {
+    it(`sets an English conversation name at the start of its row, beside its icon, in ${language}`, async () => {
+      const { context, page, errors } = await suite.openApp({ introAccepted: true, language });
+      await page.setViewportSize(SIZES[0]);
+      await ask(page, 'Canned name');
+      await page.getByTestId('speak-button').nth(1).waitFor({ timeout: 30_000 });
+      await page.getByTestId('menu-button').click();
+      const row = page.getByTestId('conversation-row').filter({ hasText: 'Canned name' });
+      await row.waitFor();
+      // Where the letters are drawn, against the box the name may fill.
+      const { text, room } = await row.getByText('Canned name', { exact: true }).evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return { text: range.getBoundingClientRect().toJSON() as DOMRect, room: element.getBoundingClientRect().toJSON() as DOMRect };
+      });
+      const gap = rtl ? room.right - text.right : text.left - room.left;
+      assert.ok(Math.abs(gap) < 2, `the name stands ${gap}px off its start side`);
       assert.deepEqual(errors, []);
       await context.close();
     });
