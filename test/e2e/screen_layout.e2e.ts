@@ -95,4 +95,32 @@ describe('screens laid out in the window', { timeout: 600_000 }, () => {
       await context.close();
     });
   }
+
+  it('draws the icons of the picture buttons whole and leading their labels, mirrored in Arabic', async () => {
+    const insets: Record<string, number[]> = {};
+    for (const language of ['en_US', 'ar']) {
+      const { context, page, errors } = await suite.openApp({ introAccepted: true, language });
+      await page.setViewportSize(SIZES[2]);
+      const found: number[] = [];
+      const measure = async (button: string) => {
+        const outer = await box(page.getByTestId(button));
+        const icon = await box(page.getByTestId(`${button}-icon-container`));
+        const label = await box(page.getByTestId(`${button}-text`));
+        assert.ok(icon.x >= outer.x && icon.x + icon.width <= outer.x + outer.width, `${button} icon in ${language}: ${JSON.stringify({ outer, icon })}`);
+        // The icon leads the label, with the same gap in either direction.
+        found.push(language === 'ar' ? icon.x - label.x - label.width : label.x - icon.x - icon.width);
+      };
+      await page.getByTestId('image-button').click();
+      await page.getByTestId('image-prompt-input').fill('A red kite');
+      await measure('image-prompt-send');
+      await page.getByTestId('image-prompt-send').click();
+      await page.getByTestId('picture-cell-0').click({ timeout: 30_000 });
+      await measure('image-save');
+      await measure('image-share');
+      insets[language] = found;
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
+    assert.deepEqual(insets.ar, insets.en_US);
+  });
 });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { backgroundColor, colors, iconColor } from '@/core/constants/colors';
 import { noFocusOutline } from '@/core/constants/focus_styles';
-import { TEXT_ALIGN_START } from '@/core/constants/layout_direction';
+import { TEXT_ALIGN_START, useIconButtonContent } from '@/core/constants/layout_direction';
 import { dvHeight, dvWidth, grownTarget, hpad, vpad } from '@/core/constants/size';
 import { TXT } from '@/core/constants/text_styles';
 import { useViewContext, type ViewContext } from '@/core/constants/view_context';
@@ -207,6 +207,7 @@ function MenuAction(props: { icon: ReactNode; label: string; onPress: () => void
 /** The side menu: the conversations, New chat, Clear chats and Settings. */
 export function MenuListCoversations({ controller }: { controller: ZoomDrawerController }) {
   const ctx = useViewContext();
+  const buttonContent = useIconButtonContent();
   const s = useS();
   const { listConversationPrv: holder } = useHolders();
   useHolder(holder);
@@ -264,7 +265,7 @@ export function MenuListCoversations({ controller }: { controller: ZoomDrawerCon
       <Button
         mode="outlined"
         style={styles.newChat}
-        contentStyle={styles.newChatContent}
+        contentStyle={[styles.newChatContent, buttonContent]}
         icon={({ color }) => <AddIcon size={18} color={color} />}
         onPress={() => {
           void holder.newChat();
