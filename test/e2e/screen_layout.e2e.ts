@@ -123,4 +123,24 @@ describe('screens laid out in the window', { timeout: 600_000 }, () => {
     }
     assert.deepEqual(insets.ar, insets.en_US);
   });
+
+  for (const language of ['en_US', 'ar']) {
+    it(`rounds the voice switch on its outer corners only in ${language}`, async () => {
+      const { context, page, errors } = await suite.openApp({ introAccepted: true, language, path: 'settings' });
+      await page.setViewportSize(SIZES[0]);
+      const corners = async (testId: string) =>
+        page.getByTestId(testId).evaluate((element) => {
+          // The segment's outline is drawn by the box around its pressable.
+          const outline = element.parentElement as HTMLElement;
+          const style = getComputedStyle(outline);
+          return { x: outline.getBoundingClientRect().x, left: parseFloat(style.borderTopLeftRadius), right: parseFloat(style.borderTopRightRadius) };
+        });
+      await page.getByTestId('voice-female').waitFor({ timeout: 30_000 });
+      const [leftHalf, rightHalf] = [await corners('voice-female'), await corners('voice-male')].sort((a, b) => a.x - b.x);
+      assert.ok(leftHalf.left > 0 && leftHalf.right === 0, `left half: ${JSON.stringify(leftHalf)}`);
+      assert.ok(rightHalf.right > 0 && rightHalf.left === 0, `right half: ${JSON.stringify(rightHalf)}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 });
