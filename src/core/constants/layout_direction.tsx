@@ -1,5 +1,5 @@
 import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
-import { I18nManager, Platform, StyleSheet, View, type TextStyle, type ViewProps } from 'react-native';
+import { I18nManager, Platform, StyleSheet, View, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 
 /** Languages written right to left; the whole layout mirrors for them. */
 const RTL_LANGUAGES: ReadonlySet<string> = new Set(['ar', 'fa', 'he']);
@@ -64,7 +64,18 @@ export function DirectionalIcon({ children }: { children: ReactNode }) {
   return <View style={useIsRtl() ? styles.mirrored : undefined}>{children}</View>;
 }
 
+/**
+ * The content style of a toolkit button with an icon. The toolkit places the icon with left and
+ * right margins, which the phones swap in a right-to-left layout and the web build does not: there
+ * the icon would sit against, and be clipped by, the button's edge. Laid out left to right and
+ * reversed, the button takes the toolkit's own mirrored margins.
+ */
+export function useIconButtonContent(): ViewStyle | undefined {
+  return useIsRtl() && Platform.OS === 'web' ? styles.reversedButton : undefined;
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
   mirrored: { transform: [{ scaleX: -1 }] },
+  reversedButton: { direction: 'ltr', flexDirection: 'row-reverse' },
 });

@@ -14,7 +14,7 @@ import {
 import { Appbar, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DirectionalIcon } from '@/core/constants/layout_direction';
+import { DirectionalIcon, useIconButtonContent } from '@/core/constants/layout_direction';
 import { TXT } from '@/core/constants/text_styles';
 import { useViewContext } from '@/core/constants/view_context';
 import { ArrowBackIcon } from '@/core/icons/arrow_back_icon';
@@ -61,6 +61,7 @@ interface PagerSize {
 /** The pictures of one answer, full-screen on black, with save and share. */
 export function ImageViewScreen({ imageUrls, initialIndex }: ImageViewArgs) {
   const ctx = useViewContext();
+  const buttonContent = useIconButtonContent();
   const s = useS();
   const [pageIndex, setPageIndex] = useState(initialIndex);
   const [size, setSize] = useState<PagerSize>({ width: 0, height: 0 });
@@ -198,6 +199,7 @@ export function ImageViewScreen({ imageUrls, initialIndex }: ImageViewArgs) {
             mode="text"
             textColor={WHITE}
             labelStyle={TXT.titleMedium(ctx)}
+            contentStyle={buttonContent}
             icon={({ size }) => <DownloadIcon size={Math.max(size, BUTTON_ICON)} color={WHITE} />}
             onPress={() => {
               if (current !== undefined) void savePicture(ctx, current);
@@ -210,6 +212,7 @@ export function ImageViewScreen({ imageUrls, initialIndex }: ImageViewArgs) {
             mode="text"
             textColor={WHITE}
             labelStyle={TXT.titleMedium(ctx)}
+            contentStyle={buttonContent}
             icon={({ size }) => <IosShareIcon size={Math.max(size, BUTTON_ICON)} color={WHITE} />}
             onPress={() => {
               if (current !== undefined) void sharePicture(current);

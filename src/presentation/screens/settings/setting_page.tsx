@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { SegmentedButtons, Text } from 'react-native-paper';
+import { SegmentedButtons, Text, useTheme } from 'react-native-paper';
 
 import { privacyPolicyUrl, termsOfUseUrl } from '@/config/config';
 import { supportMailLink } from '@/core/constants/strings';
@@ -96,6 +96,9 @@ function SpeechLanguageTile({ onTap }: { onTap: () => void }) {
 const FEMALE = 'false';
 const MALE = 'true';
 
+/** The toolkit's segment corners: this many times the theme's roundness. */
+const SEGMENT_ROUNDNESS = 5;
+
 /** What the toolkit's segment keeps beside its label: its side paddings, icon, icon gap and borders. */
 const SEGMENT_CHROME = 2 * 16 + 18 + 5 + 2;
 /** Long voice names shrink down to this size rather than being cut. */
@@ -130,6 +133,17 @@ function VoiceSwitch() {
   );
   // The web toolkit keeps its icon's gap on the right whatever the direction; the phones swap it themselves.
   const mirrorGap = rtl && Platform.OS === 'web';
+  // Its corners too are set left and right: the first segment, on the right here, takes the rounded right side.
+  const round = SEGMENT_ROUNDNESS * useTheme().roundness;
+  const corners = (first: boolean) =>
+    mirrorGap
+      ? {
+          borderTopLeftRadius: first ? 0 : round,
+          borderBottomLeftRadius: first ? 0 : round,
+          borderTopRightRadius: first ? round : 0,
+          borderBottomRightRadius: first ? round : 0,
+        }
+      : undefined;
   const icon = (Icon: ComponentType<IconProps>) => ({ size }: { size: number }) =>
     segmentIcon(Icon, size, iconColor(ctx), mirrorGap);
   const measure = (key: 'female' | 'male') => (event: LayoutChangeEvent) => {
@@ -159,7 +173,7 @@ function VoiceSwitch() {
             value: FEMALE,
             label: s.female_voice,
             icon: icon(FemaleIcon),
-            style: styles.segment,
+            style: [styles.segment, corners(true)],
             labelStyle: { fontSize },
             testID: 'voice-female',
           },
@@ -167,7 +181,7 @@ function VoiceSwitch() {
             value: MALE,
             label: s.male_voice,
             icon: icon(MaleIcon),
-            style: styles.segment,
+            style: [styles.segment, corners(false)],
             labelStyle: { fontSize },
             testID: 'voice-male',
           },

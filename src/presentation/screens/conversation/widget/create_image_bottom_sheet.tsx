@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
 import { colors, iconColor } from '@/core/constants/colors';
-import { DirectionalIcon } from '@/core/constants/layout_direction';
+import { DirectionalIcon, useIconButtonContent } from '@/core/constants/layout_direction';
 import { safeBottom, vpad } from '@/core/constants/size';
 import { noFocusOutline } from '@/core/constants/focus_styles';
 import { TXT } from '@/core/constants/text_styles';
@@ -44,6 +44,7 @@ const CLOSE_ICON = 24;
 /** The sheet in which a picture prompt is written or dictated; it closes with the prompt as typed. */
 export function CreateImageBottomSheet() {
   const ctx = useViewContext();
+  const buttonContent = useIconButtonContent();
   const s = useS();
   const sheet = useModalSheet();
   const { sttPrv } = useHolders();
@@ -165,6 +166,7 @@ export function CreateImageBottomSheet() {
               mode="contained"
               disabled={!hasText}
               onPress={() => send(prompt)}
+              contentStyle={buttonContent}
               icon={() => (
                 <DirectionalIcon>
                   <SendIcon size={18} color={colors(ctx).onPrimary} />

@@ -76,4 +76,7 @@ export const MENU_RADIUS = 12;
 export const MENU_GAP = 12;
 export const MENU_WIDTH = 220;
 export const MENU_ICON = 20;
+export const MENU_ACTION_HEIGHT = 48;
+/** What the picture menu keeps clear above and below it. */
+export const MENU_MARGIN = 24;
 export const MENU_BARRIER = 'rgba(0, 0, 0, 0.45)';

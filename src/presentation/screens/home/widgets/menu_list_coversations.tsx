@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { backgroundColor, colors, iconColor } from '@/core/constants/colors';
 import { noFocusOutline } from '@/core/constants/focus_styles';
+import { TEXT_ALIGN_START, useIconButtonContent } from '@/core/constants/layout_direction';
 import { dvHeight, dvWidth, grownTarget, hpad, vpad } from '@/core/constants/size';
 import { TXT } from '@/core/constants/text_styles';
 import { useViewContext, type ViewContext } from '@/core/constants/view_context';
@@ -174,7 +175,7 @@ function ConversationRow(props: {
             <ChatBubbleOutlineIcon color={icon} />
           </View>
           {hpad(MENU_ROW_ICON_GAP)}
-          <Text numberOfLines={1} style={[TXT.titleMedium(ctx), styles.grow, { color: scheme.onSurface }]}>
+          <Text numberOfLines={1} style={[TXT.titleMedium(ctx), styles.grow, styles.startAligned, { color: scheme.onSurface }]}>
             {props.conversation.name ?? ''}
           </Text>
         </Pressable>
@@ -206,6 +207,7 @@ function MenuAction(props: { icon: ReactNode; label: string; onPress: () => void
 /** The side menu: the conversations, New chat, Clear chats and Settings. */
 export function MenuListCoversations({ controller }: { controller: ZoomDrawerController }) {
   const ctx = useViewContext();
+  const buttonContent = useIconButtonContent();
   const s = useS();
   const { listConversationPrv: holder } = useHolders();
   useHolder(holder);
@@ -263,7 +265,7 @@ export function MenuListCoversations({ controller }: { controller: ZoomDrawerCon
       <Button
         mode="outlined"
         style={styles.newChat}
-        contentStyle={styles.newChatContent}
+        contentStyle={[styles.newChatContent, buttonContent]}
         icon={({ color }) => <AddIcon size={18} color={color} />}
         onPress={() => {
           void holder.newChat();
@@ -294,6 +296,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   inset: { padding: MENU_INSET },
   centredText: { textAlign: 'center' },
+  startAligned: { textAlign: TEXT_ALIGN_START },
   picture: { alignItems: 'center' },
   row: { height: MENU_ROW_HEIGHT, justifyContent: 'center' },
   rowFront: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: MENU_INSET, height: MENU_ROW_HEIGHT },
