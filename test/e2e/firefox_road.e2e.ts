@@ -13,12 +13,29 @@ const services = new StubServices();
 let app: WebApp;
 let otherSite: OtherSite;
 
+// Pages being left for another address: the requests they had under way are cut off.
+const leaving = new WeakSet<Page>();
+// What Firestore's SDK logs for a request that ended with no answer at all, as one cut off by leaving the page.
+const CUT_OFF_REQUEST = /@firebase\/firestore: .*RPC_ERROR HTTP error has no status/;
+
+/** Goes to `address`; the page left may log its cut-off requests meanwhile. */
+async function leaveFor(page: Page, address?: string): Promise<void> {
+  leaving.add(page);
+  try {
+    await (address === undefined ? page.reload() : page.goto(address));
+  } finally {
+    leaving.delete(page);
+  }
+}
+
 /** A page of a fresh profile (a private window when the browser was started so); console errors collected. */
 async function openPage(browser: Browser, errors: string[], setUp?: () => void): Promise<Page> {
   const page = await (await browser.createBrowserContext()).newPage();
   if (setUp) await page.evaluateOnNewDocument(setUp);
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() !== 'error') return;
+    if (leaving.has(page) && CUT_OFF_REQUEST.test(message.text())) return;
+    errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(app.url);
@@ -67,13 +84,13 @@ describe('the main road in Firefox', { timeout: 600_000 }, () => {
         await ask(page, question);
         await answer(page, question);
       }
-      await page.reload();
+      await leaveFor(page);
       await answer(page, 'third fox');
       // Away to another site, then to the settings page loaded on its own, each time back by address.
       for (let visit = 1; visit <= 2; visit += 1) {
-        await page.goto(visit === 1 ? otherSite.url : `${app.url}settings`);
+        await leaveFor(page, visit === 1 ? otherSite.url : `${app.url}settings`);
         await page.waitForFunction(() => document.body.textContent?.includes(location.pathname === '/settings' ? 'Settings' : 'Another site'), { timeout: 30_000 });
-        await page.goto(app.url);
+        await leaveFor(page, app.url);
         await answer(page, 'third fox');
         await ask(page, `back ${visit}`);
         await answer(page, `back ${visit}`);
@@ -98,7 +115,7 @@ describe('the main road in Firefox', { timeout: 600_000 }, () => {
       await answer(page, 'private fox');
       await ask(page, 'second private fox');
       await answer(page, 'second private fox');
-      await page.reload();
+      await leaveFor(page);
       await page.locator('[data-testid="message-input"]').wait();
       await page.waitForFunction(() => document.body.textContent?.includes('All conversations will show up here.'), { timeout: 30_000 });
       assert.deepEqual(errors, []);
