@@ -9,6 +9,7 @@ const ROUTER_BUILD = path.join(path.dirname(require.resolve('expo-router/package
 const SQLITE_BUILD = path.join(path.dirname(require.resolve('expo-sqlite/package.json')), 'build');
 const MARKDOWN_IT = path.join(path.dirname(require.resolve('markdown-it/package.json')), 'dist/markdown-it.mjs');
 const TOOLBAR_COMPOSE = path.join(ROOT, 'scripts/phone_modules/toolbar_compose.js');
+const SVG_ELEMENTS = path.join(ROOT, 'scripts/phone_modules/svg_elements.js');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../../metro.config.js') as {
@@ -34,8 +35,35 @@ describe('the phone bundles', () => {
     ["expo-sqlite's developer-tools client, no tools", path.join(SQLITE_BUILD, 'SQLiteDevToolsClient.js'), 'expo/devtools', { type: 'empty' }],
     ["markdown-it, the entity decoder only", MARKDOWN_IT, 'entities', asked('entities/decode')],
     ['the Android toolbar, only its Compose views', path.join(ROUTER_BUILD, 'toolbar/native.android.js'), '@expo/ui/jetpack-compose', asked(TOOLBAR_COMPOSE)],
+    ["the app's views, only the SVG elements they draw", path.join(ROOT, 'src/core/icons/add_icon.tsx'), 'react-native-svg', asked(SVG_ELEMENTS)],
+    ["the app's drawings, the same", path.join(ROOT, 'assets/icons/Send.svg'), 'react-native-svg', asked(SVG_ELEMENTS)],
+    ['a package, its SVG import as it is', path.join(ROOT, 'node_modules/some-package/index.js'), 'react-native-svg', asked('react-native-svg')],
   ])('give %s', (_what, origin, moduleName, expected) => {
     for (const platform of ['android', 'ios']) expect(resolved(origin, moduleName, platform)).toEqual(expected);
+  });
+
+  it('carry every SVG element the app imports or its drawings hold', () => {
+    const files = (dir: string, ending: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const file = path.join(dir, entry.name);
+        if (entry.isDirectory()) return entry.name === '__tests__' ? [] : files(file, ending);
+        return entry.name.endsWith(ending) ? [file] : [];
+      });
+    const imported = [...files(path.join(ROOT, 'src'), '.tsx'), ...files(path.join(ROOT, 'src'), '.ts')].flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/import (?!type )(\w+)?,? ?(?:\{([^}]*)\})? from 'react-native-svg'/g)].flatMap(([, first, names]) => [
+        ...(first ? ['default'] : []),
+        ...(names ?? '').split(',').map((name) => name.trim()).filter((name) => name !== '' && !name.startsWith('type ')),
+      ]),
+    );
+    const drawn = files(path.join(ROOT, 'assets'), '.svg').flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/<([a-zA-Z]+)/g)].map(([, tag]) => tag[0].toUpperCase() + tag.slice(1)),
+    );
+    const carried = new Set(
+      [...readFileSync(SVG_ELEMENTS, 'utf8').matchAll(/export \{([^}]+)\}/g)].flatMap((match) => match[1].split(',').map((name) => name.trim().split(' as ').pop())),
+    );
+    expect(imported.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect([...new Set([...imported, ...drawn])].filter((name) => !carried.has(name))).toEqual([]);
   });
 
   it('keep the developer tools in a development build, and the web keeps the whole entity package', () => {
