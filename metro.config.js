@@ -27,8 +27,8 @@ config.cacheStores = [new CacheStore({ root: path.join(os.tmpdir(), 'metro-cache
 module.exports = config;
 
 // The app's routes are a stack, yet expo-router's index re-exports its bottom-tab navigator and
-// two of its views import the whole bottom-tabs package for one context. On the web, where the
-// entry's size delays the first screen, `Tabs` resolves to nothing and those views to the context.
+// two of its views import the whole bottom-tabs package for one context: `Tabs` resolves to
+// nothing and those views to the context (on the web the entry's size delays the first screen).
 const ROUTER_BUILD = path.join(path.dirname(require.resolve('expo-router/package.json')), 'build');
 const TAB_HEIGHT_CONTEXT = path.join(ROUTER_BUILD, 'react-navigation/bottom-tabs/utils/BottomTabBarHeightContext.js');
 const TAB_CONTEXT_USERS = new Set(['views/ErrorBoundary.js', 'views/Toast.js'].map((file) => path.join(ROUTER_BUILD, file)));
@@ -41,14 +41,12 @@ const PAGE_DATABASE = path.join(__dirname, 'src/platform/sqlite/expo_sqlite.web.
 const EXPO_BUNDLE_LOADER = path.join(path.dirname(require.resolve('expo/package.json')), 'src/async-require/index.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web') {
-    const origin = context.originModulePath;
-    if (origin === path.join(ROUTER_BUILD, 'exports.js') && moduleName === './layouts/Tabs') return { type: 'empty' };
-    if (origin === PAGE_DATABASE && moduleName === 'expo') return { type: 'sourceFile', filePath: EXPO_BUNDLE_LOADER };
-    if (!context.dev && origin === SQLITE_DEVTOOLS_CLIENT && moduleName === 'expo/devtools') return { type: 'empty' };
-    if (TAB_CONTEXT_USERS.has(origin) && moduleName === '../react-navigation/bottom-tabs') {
-      return { type: 'sourceFile', filePath: TAB_HEIGHT_CONTEXT };
-    }
+  const origin = context.originModulePath;
+  if (origin === path.join(ROUTER_BUILD, 'exports.js') && moduleName === './layouts/Tabs') return { type: 'empty' };
+  if (platform === 'web' && origin === PAGE_DATABASE && moduleName === 'expo') return { type: 'sourceFile', filePath: EXPO_BUNDLE_LOADER };
+  if (!context.dev && origin === SQLITE_DEVTOOLS_CLIENT && moduleName === 'expo/devtools') return { type: 'empty' };
+  if (TAB_CONTEXT_USERS.has(origin) && moduleName === '../react-navigation/bottom-tabs') {
+    return { type: 'sourceFile', filePath: TAB_HEIGHT_CONTEXT };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,6 +1,6 @@
-import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import * as Notifications from './expo_notifications';
 import type { LocalNotificationService } from './types';
 
 function argbToHex(argb: number): string {

@@ -6,8 +6,8 @@ import {
   subscribeToTopic,
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
-import * as Notifications from 'expo-notifications';
 
+import * as Notifications from '../local_notifications/expo_notifications';
 import { errorMessage } from '../log/error_message';
 import { debugLog } from '../registry';
 

@@ -11,7 +11,8 @@ import {
   type SpeechRecognizerService,
 } from './types';
 
-type SpeechModule = typeof import('expo-speech-recognition').ExpoSpeechRecognitionModule;
+// The module alone: the package's index also loads its copy of the Web Speech API, which the app never uses.
+type SpeechModule = typeof import('expo-speech-recognition/build/ExpoSpeechRecognitionModule').ExpoSpeechRecognitionModule;
 
 let loaded: SpeechModule | null = null;
 
@@ -21,7 +22,7 @@ let loaded: SpeechModule | null = null;
 async function loadSpeechModule(): Promise<void> {
   if (loaded) return;
   await afterFirstPaint();
-  loaded ??= (await import('expo-speech-recognition')).ExpoSpeechRecognitionModule;
+  loaded ??= (await import('expo-speech-recognition/build/ExpoSpeechRecognitionModule')).ExpoSpeechRecognitionModule;
 }
 
 function speechModule(): SpeechModule {

@@ -1,12 +1,12 @@
-import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { notificationChannel, notificationChannelGroup } from '@/core/constants/notification_channel';
 
+import * as Notifications from '../expo_notifications';
 import { localNotifications } from '../local_notifications.native';
 
 // The notification service is native; only what the adapter hands it is checked.
-jest.mock('expo-notifications', () => ({
+jest.mock('../expo_notifications', () => ({
   AndroidImportance: { HIGH: 4 },
   setNotificationChannelGroupAsync: jest.fn(async () => null),
   setNotificationChannelAsync: jest.fn(async () => null),
