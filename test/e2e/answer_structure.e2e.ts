@@ -231,6 +231,27 @@ describe('the structure of an answer for assistive tools and the keyboard', { ti
     await context.close();
   });
 
+  it('draws emphasis and code on their own words only, also where a line starts with them', async () => {
+    const { context, page, errors } = await openChat('en_US');
+    const answer = ['**Soak** the feather', '1. *Harden* the barrel', '2. `sand` is hot', '| a | b |\n|---|---|\n| c | d |'].join('\n\n');
+    const content = await answered(page, answer, 'Soak');
+    const looks = await content.evaluate((root) => {
+      const found: Record<string, string> = {};
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const style = getComputedStyle(node.parentElement as Element);
+        found[(node.textContent ?? '').trim()] = `${style.fontWeight} ${style.fontStyle} ${/mono/i.test(style.fontFamily) ? 'mono' : 'text'}`;
+      }
+      return found;
+    });
+    assert.deepEqual(
+      { Soak: looks.Soak, feather: looks['the feather'], Harden: looks.Harden, barrel: looks['the barrel'], sand: looks.sand, hot: looks['is hot'] },
+      { Soak: '700 normal text', feather: '400 normal text', Harden: '400 italic text', barrel: '400 normal text', sand: '400 normal mono', hot: '400 normal text' },
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('lays each block out in the direction of its own text, whatever the interface reads', async () => {
     for (const { language, answer, marker, rtl } of [
       { language: 'ar', answer: ENGLISH, marker: 'Birds', rtl: false },

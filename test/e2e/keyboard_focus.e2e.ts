@@ -198,6 +198,23 @@ describe('focus and keys in dialogs, pages, the viewer and the player', { timeou
     await context.close();
   });
 
+  it('leaves the viewer and the player on Escape when they are the first page loaded and the focus is on the body', async () => {
+    const urls = encodeURIComponent(JSON.stringify([suite.services.pictures.pictureUrl(0)]));
+    for (const [path, view] of [
+      [`image-view?urls=${urls}&index=0`, 'image-view'],
+      [`youtube-view?videoId=${VIDEO_ID}`, 'youtube-view'],
+    ]) {
+      const { context, page, errors } = await openApp({ introAccepted: true, path });
+      await page.getByTestId(view).waitFor({ timeout: 30_000 });
+      await focusSettles(page, (stop) => stop.tag === 'BODY', 'the body, where a first page starts');
+      await page.keyboard.press('Escape');
+      await page.getByTestId(view).waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('message-input').waitFor();
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
+  });
+
   it('puts the focus on the new page\'s first control after each page change, and back where it was on return', async () => {
     const { context, page, errors } = await openApp({ introAccepted: true });
     await page.getByTestId('message-input').waitFor({ timeout: 30_000 });

@@ -3,7 +3,11 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { Conversation } from '../../src/data/models/conversation';
+import { Messages } from '../../src/data/models/messages';
+
 import { ask, BrowserSuite } from './browser_suite';
+import { databaseFile, installDatabase } from './seeded_database';
 
 const suite = new BrowserSuite();
 
@@ -34,6 +38,26 @@ async function settled(locator: Locator) {
 /** Whether `inner` lies wholly inside the window. */
 function inWindow(inner: { x: number; y: number; width: number; height: number }, size: { width: number; height: number }) {
   return inner.x >= 0 && inner.y >= 0 && inner.x + inner.width <= size.width && inner.y + inner.height <= size.height;
+}
+
+/** How far the icon of a toolkit button stands before its label, reading the way the page reads. */
+async function iconLead(page: Page, button: string, rtl: boolean): Promise<number> {
+  const outer = await box(page.getByTestId(button));
+  const icon = await box(page.getByTestId(`${button}-icon-container`));
+  const label = await box(page.getByTestId(`${button}-text`));
+  assert.ok(icon.x >= outer.x && icon.x + icon.width <= outer.x + outer.width, `${button} icon: ${JSON.stringify({ outer, icon })}`);
+  return rtl ? icon.x - label.x - label.width : label.x - icon.x - icon.width;
+}
+
+/** A chat long enough for the chat screen to offer "New chat" when it opens. */
+function sixMessageChat(): Promise<Buffer> {
+  return databaseFile(async (store) => {
+    const id = await store.addConversation(new Conversation({ name: 'Six messages', timestamp: '2026-01-01T09:00:00.000' }));
+    for (let i = 0; i < 6; i += 1) {
+      const role = i % 2 ? 'assistant' : 'user';
+      await store.addMessage(new Messages({ conversationId: id, status: 'success', role, content: `Message ${i}`, type: 'text' }));
+    }
+  });
 }
 
 async function pictureAnswer(page: Page): Promise<void> {
@@ -102,14 +126,8 @@ describe('screens laid out in the window', { timeout: 600_000 }, () => {
       const { context, page, errors } = await suite.openApp({ introAccepted: true, language });
       await page.setViewportSize(SIZES[2]);
       const found: number[] = [];
-      const measure = async (button: string) => {
-        const outer = await box(page.getByTestId(button));
-        const icon = await box(page.getByTestId(`${button}-icon-container`));
-        const label = await box(page.getByTestId(`${button}-text`));
-        assert.ok(icon.x >= outer.x && icon.x + icon.width <= outer.x + outer.width, `${button} icon in ${language}: ${JSON.stringify({ outer, icon })}`);
-        // The icon leads the label, with the same gap in either direction.
-        found.push(language === 'ar' ? icon.x - label.x - label.width : label.x - icon.x - icon.width);
-      };
+      // The icon leads the label, with the same gap in either direction.
+      const measure = async (button: string) => found.push(await iconLead(page, button, language === 'ar'));
       await page.getByTestId('image-button').click();
       await page.getByTestId('image-prompt-input').fill('A red kite');
       await measure('image-prompt-send');
@@ -122,6 +140,27 @@ describe('screens laid out in the window', { timeout: 600_000 }, () => {
       await context.close();
     }
     assert.deepEqual(insets.ar, insets.en_US);
+  });
+
+  it('draws the icon of the chat\'s "New chat" button whole and leading its label, mirrored in Arabic', async () => {
+    const seeded = await sixMessageChat();
+    const leads: Record<string, number> = {};
+    for (const language of ['en_US', 'ar']) {
+      const { context, page, errors } = await suite.openApp({ introAccepted: true, language });
+      // The app makes its database on a first visit; the seeded one then takes its place.
+      await page.getByTestId('message-input').waitFor({ timeout: 60_000 });
+      await page.close();
+      await installDatabase(context, suite.app.url, seeded);
+      const again = await context.newPage();
+      again.on('pageerror', (error) => errors.push(String(error)));
+      await again.setViewportSize(SIZES[0]);
+      await again.goto(suite.app.url);
+      await again.getByTestId('new-chat-button').waitFor({ timeout: 60_000 });
+      leads[language] = await iconLead(again, 'new-chat-button', language === 'ar');
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
+    assert.equal(leads.ar, leads.en_US);
   });
 
   for (const language of ['en_US', 'ar']) {

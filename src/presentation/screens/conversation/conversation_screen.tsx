@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
 
 import { colors, iconColor } from '@/core/constants/colors';
+import { useIconButtonContent } from '@/core/constants/layout_direction';
 import { hpad, safeTop, vpad } from '@/core/constants/size';
 import { APP_NAME } from '@/core/constants/strings';
 import { TXT } from '@/core/constants/text_styles';
@@ -126,6 +127,7 @@ export function ConversationScreen({ drawerController }: { drawerController: Zoo
   const showNewChat = holder.showNewChat && messages !== undefined && messages.length > NEW_CHAT_MIN_MESSAGES;
   const scheme = colors(ctx);
   const icon = iconColor(ctx);
+  const buttonContent = useIconButtonContent();
   return (
     <Pressable
       accessible={false}
@@ -180,6 +182,7 @@ export function ConversationScreen({ drawerController }: { drawerController: Zoo
             testID="new-chat-button"
             mode="elevated"
             style={styles.newChat}
+            contentStyle={buttonContent}
             icon={({ color }) => <AddIcon size={18} color={color} />}
             onPress={() => void holder.newChat()}
           >

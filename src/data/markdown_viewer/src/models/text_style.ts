@@ -40,17 +40,23 @@ function definedKeys(style: TextStyle): StyleKey[] {
   return (Object.keys(style) as StyleKey[]).filter((key) => style[key] !== undefined);
 }
 
+function sameValue(a: TextStyle, b: TextStyle, key: StyleKey): boolean {
+  if (key === 'fontFeatures') return (a.fontFeatures ?? []).join(',') === (b.fontFeatures ?? []).join(',');
+  return a[key] === b[key];
+}
+
 export function sameStyle(a: TextStyle | undefined, b: TextStyle | undefined): boolean {
   if (a === b) return true;
   if (a === undefined || b === undefined) return false;
   const keys = definedKeys(a);
   if (keys.length !== definedKeys(b).length) return false;
-  for (const key of keys) {
-    if (key === 'fontFeatures') {
-      if ((a.fontFeatures ?? []).join(',') !== (b.fontFeatures ?? []).join(',')) return false;
-    } else if (a[key] !== b[key]) {
-      return false;
-    }
-  }
-  return true;
+  return keys.every((key) => sameValue(a, b, key));
+}
+
+/** The values that `a` and `b` both set alike; `a` itself when `b` sets all of them so. */
+export function commonStyle(a: TextStyle, b: TextStyle): TextStyle {
+  const keys = definedKeys(a);
+  const kept = keys.filter((key) => sameValue(a, b, key));
+  if (kept.length === keys.length) return a;
+  return Object.fromEntries(kept.map((key) => [key, a[key]])) as TextStyle;
 }

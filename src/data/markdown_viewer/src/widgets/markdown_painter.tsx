@@ -32,7 +32,7 @@ import type {
   TextAlign,
   TextSpan,
 } from '../models/markdown_view';
-import { sameStyle, type TextStyle } from '../models/text_style';
+import { commonStyle, sameStyle, type TextStyle } from '../models/text_style';
 import { CopyButton } from './copy_button';
 import { MarkdownImage } from './markdown_image';
 import { MarkdownTable } from './markdown_table';
@@ -137,12 +137,21 @@ function paintSpan(span: TextSpan, key: number, parentStyle: TextStyle | undefin
   );
 }
 
+function sharedStyle(spans: readonly TextSpan[] | undefined): TextStyle | undefined {
+  let shared: TextStyle | undefined;
+  for (const { style } of spans ?? []) {
+    if (style !== undefined) shared = shared === undefined ? style : commonStyle(shared, style);
+  }
+  return shared;
+}
+
 function paintRichText(view: RichTextView, key: string, context: PaintContext, outer: Outer = {}): ReactNode {
   const { span, strut } = view;
   const strutHeight =
     strut?.lineHeight === undefined ? undefined : (strut.fontSize ?? BASE_FONT_SIZE) * strut.lineHeight;
-  // A merged run has no style of its own: it takes its first piece's, which then needs no element.
-  const style = span.style ?? span.children?.[0]?.style;
+  // A merged run has no style of its own: it draws what all its pieces share, and each piece the rest,
+  // so the look of its first piece (a bold opening word) does not run on into the others.
+  const style = span.style ?? sharedStyle(span.children);
   const { Text } = context.elements;
   return (
     <Text
