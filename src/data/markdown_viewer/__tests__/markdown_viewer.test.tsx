@@ -235,4 +235,19 @@ describe('long texts', () => {
       .filter((text): text is string => typeof text === 'string' && text.startsWith('Paragraph'));
     expect(drawn).toEqual(paragraphs);
   });
+
+  // A slow phone must not hold its thread for hundreds of blocks in one task.
+  it('on a phone, starts with a short slice and doubles it up to a cap', async () => {
+    const paragraphs = Array.from({ length: 400 }, (_, index) => `Paragraph ${index + 1}`);
+    const { toJSON } = show(paragraphs.join('\n\n'));
+    await screen.findByText('Paragraph 400');
+    type Node = { children?: (Node | string)[] | null };
+    const paragraphsIn = (node: Node | string): number =>
+      typeof node === 'string' ? Number(node.startsWith('Paragraph')) : (node.children ?? []).reduce((sum, child) => sum + paragraphsIn(child), 0);
+    // Each slice is one element of the answer's own, under the first element holding more than one.
+    let body = toJSON() as Node;
+    while (body.children?.length === 1 && typeof body.children[0] !== 'string') body = body.children[0];
+    const perSlice = (body.children ?? []).map(paragraphsIn);
+    expect(perSlice).toEqual([20, 40, 80, 80, 80, 80, 20]);
+  });
 });

@@ -367,12 +367,13 @@ function paint(view: MarkdownView, key: string, context: PaintContext, outer: Ou
 
 /**
  * Top-level views (blocks and the spacers between them) drawn in the first task, which is also
- * the longest text drawn at once; later slices grow eightfold up to the largest, as each slice
- * drawn costs a frame of its own.
+ * the longest text drawn at once. On the web later slices grow eightfold, as each slice drawn
+ * costs a frame of its own; a phone doubles them up to a smaller cap, so a slow one is never
+ * held long by one task.
  */
 const FIRST_SLICE = 40;
-const SLICE_GROWTH = 8;
-const LARGEST_SLICE = 640;
+const SLICE_GROWTH = Platform.OS === 'web' ? 8 : 2;
+const LARGEST_SLICE = Platform.OS === 'web' ? 640 : 160;
 
 // Kept per plan, so each slice keeps its identity (and its memo) as more are drawn.
 const slicesOf = new WeakMap<readonly MarkdownView[], readonly (readonly MarkdownView[])[]>();

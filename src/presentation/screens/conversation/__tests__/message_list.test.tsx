@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ConversationDb } from '@/data/database/conversation_db';
-import type { Messages } from '@/data/models/messages';
+import { MessageRole, Messages } from '@/data/models/messages';
 
 import { seedConversation } from '../../../../../test/holder_harness';
 import { renderInApp, settle, until } from '../../../../../test/screen_harness';
 import { chat, withChatAndTranslateStubs } from '../../../../../test/stub_servers';
 import { chatCompletion } from '../../../../../test/stubs/chat_stub';
 import { HomeScreen } from '../../home/home_screen';
+import { MessageCell, RowAnimation } from '../widget/animate_message_item';
 import type { MessageItemProps } from '../widget/message_item';
 
 jest.mock('@/config/config', () => {
@@ -101,5 +102,28 @@ describe('a long chat', () => {
     await settle(20);
     expect(holders.listConversationPrv.showNewChat).toBe(false);
     expect(rendered()).toBe(0);
+  });
+});
+
+describe('a row moving in', () => {
+  beforeEach(reset);
+
+  // A long answer is drawn while its row still moves in: the row measuring itself and coming to
+  // rest must not draw the answer again.
+  it('draws its message once while it lays out and comes to rest', async () => {
+    const message = new Messages({ role: MessageRole.assistant, content: 'A moving answer' });
+    const row = new RowAnimation();
+    await renderInApp(
+      <MessageCell row={row} message={message} status={message.status} isGenerating={false} edit={() => undefined} />,
+    );
+    const moving = screen.getByTestId('message-row').parent!.parent!;
+    for (const height of [40, 80, 120]) {
+      fireEvent(moving, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+      await settle();
+    }
+    await act(() => row.settled);
+    await settle(20);
+    expect(screen.getByText('A moving answer')).toBeTruthy();
+    expect(mockRowRenders.get(message)).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type EasingFunction } from 'react-native';
 
 import { useIsRtl } from '@/core/constants/layout_direction';
@@ -39,15 +39,17 @@ export class RowAnimation {
 /** The completed animation every row loaded with the list shares. */
 const AT_REST = new Animated.Value(1);
 
-/** One chat row in its entry animation: it slides up, grows from the speaker's corner and fades in. */
+/**
+ * One chat row in its entry animation: it slides up, grows from the speaker's corner and fades in.
+ * The row comes in built, so measuring it and bringing it to rest do not build it again.
+ */
 export function AnimateMessageItem(props: {
   curveTween: EasingFunction;
   isUser: boolean;
-  message: Messages;
   animation: Animated.Value;
   /** Resolves when the entry animation ends; absent for a row at rest, which carries no transform or opacity. */
   settled?: Promise<void> | null;
-  onEdit: () => void;
+  children: ReactNode;
 }) {
   const { animation, curveTween, settled } = props;
   const [height, setHeight] = useState(0);
@@ -76,7 +78,7 @@ export function AnimateMessageItem(props: {
     : undefined;
   return (
     <Animated.View onLayout={moving ? (event) => setHeight(event.nativeEvent.layout.height) : undefined} style={style}>
-      <MessageItem message={props.message} onEdit={props.onEdit} />
+      {props.children}
     </Animated.View>
   );
 }
@@ -99,10 +101,10 @@ export const MessageCell = memo(function MessageCell(props: {
     <AnimateMessageItem
       curveTween={EASE_OUT_BACK}
       isUser={message.role === MessageRole.user}
-      message={message}
       animation={row?.value ?? AT_REST}
       settled={!row || row.isSettled ? null : row.settled}
-      onEdit={onEdit}
-    />
+    >
+      <MessageItem message={message} onEdit={onEdit} />
+    </AnimateMessageItem>
   );
 });

@@ -1,4 +1,5 @@
 import { setStringAsync } from 'expo-clipboard';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -66,7 +67,9 @@ function TextAnswer({ message }: { message: Messages }) {
   const onValid = (link: string) => {
     if (!message.validLinks.includes(link)) message.validLinks.push(link);
   };
-  const segments = extractCodeAndLinks(message.content ?? '');
+  const text = message.content ?? '';
+  // Cut once per text, not each time the row is drawn again (a theme or language change).
+  const segments = useMemo(() => extractCodeAndLinks(text), [text]);
   return (
     <View style={styles.answer} testID="answer-text">
       {segments.map((segment, index) =>
@@ -84,7 +87,7 @@ function TextAnswer({ message }: { message: Messages }) {
         ),
       )}
       <View style={styles.buttons}>
-        <CopyButton text={message.content ?? ''} />
+        <CopyButton text={text} />
         <View style={{ width: ANSWER_BUTTON_GAP }} />
         <SpeakButton message={message} />
       </View>
