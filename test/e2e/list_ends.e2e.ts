@@ -87,18 +87,23 @@ describe('a chat whose rows differ much in height', { timeout: 600_000 }, () => 
     await settled(page);
     // Down from the oldest end, past the tall rows: the short ones built on the way change the estimate.
     for (let i = 0; i < 12; i += 1) await page.keyboard.press('PageDown');
-    const reading = () =>
-      list.evaluate((element) => {
+    // Noted in the first frame that builds a row there, before it can have been measured.
+    const reading = await page.waitForFunction(
+      () => {
+        const element = document.querySelector('[data-testid="message-list"]');
+        if (!element) return null;
         const box = element.getBoundingClientRect();
         const middle = box.top + box.height / 2;
         const row = [...element.querySelectorAll('[data-testid="message-row"]')].find((each) => {
           const { top, bottom } = each.getBoundingClientRect();
           return top <= middle && bottom >= middle;
         });
-        return { text: row?.textContent?.slice(0, 14) ?? '', top: row?.getBoundingClientRect().top ?? Number.NaN };
-      });
-    const first = await reading();
-    assert.notEqual(first.text, '');
+        return row ? { text: row.textContent?.slice(0, 14) ?? '', top: row.getBoundingClientRect().top } : null;
+      },
+      undefined,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    const first = (await reading.jsonValue()) as { text: string; top: number };
     await settled(page);
     const later = await list.evaluate(
       (element, start) =>
