@@ -3,11 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { Conversation } from '../../src/data/models/conversation';
-import { Messages } from '../../src/data/models/messages';
-
 import { BrowserSuite } from './browser_suite';
-import { databaseFile, installDatabase } from './seeded_database';
+import { addChat, databaseFile, seededPage } from './seeded_database';
 
 const suite = new BrowserSuite();
 const COUNT = 3000;
@@ -24,13 +21,8 @@ const text = (i: number) =>
 /** A chat of COUNT messages and a newer short one. */
 function longChatFile(): Promise<Buffer> {
   return databaseFile(async (store) => {
-    const id = await store.addConversation(new Conversation({ name: LONG_CHAT, timestamp: '2026-01-01T09:00:00.000' }));
-    for (let i = 0; i < COUNT; i += 1) {
-      const role = i % 2 ? 'assistant' : 'user';
-      await store.addMessage(new Messages({ conversationId: id, status: 'success', role, content: text(i), type: 'text' }));
-    }
-    const short = await store.addConversation(new Conversation({ name: 'Short chat', timestamp: '2026-01-01T10:00:00.000' }));
-    await store.addMessage(new Messages({ conversationId: short, status: 'success', role: 'user', content: SHORT_QUESTION, type: 'text' }));
+    await addChat(store, LONG_CHAT, '2026-01-01T09:00:00.000', COUNT, text);
+    await addChat(store, 'Short chat', '2026-01-01T10:00:00.000', 1, () => SHORT_QUESTION);
   });
 }
 
@@ -81,13 +73,7 @@ describe('a long chat', { timeout: 600_000 }, () => {
 
   before(async () => {
     await suite.start();
-    const first = await suite.openApp({ introAccepted: true });
-    context = first.context;
-    // The app makes its database on a first visit; the seeded one then takes its place.
-    await first.page.getByText(GREETING).waitFor({ timeout: 60_000 });
-    await first.page.close();
-    await installDatabase(context, suite.app.url, await longChatFile());
-    page = await context.newPage();
+    ({ context, page } = await seededPage(suite, await longChatFile()));
     // tsx names inner functions through a helper of its own, which the page lacks.
     await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
     await page.addInitScript(readUpAtFirstSight, { newest: NEWEST, up: READ_UP_PX });

@@ -54,6 +54,14 @@ export class ListRows {
   keyAt(index: number): string {
     return index < this.inserted.length ? this.inserted[index].key : `l${this.count - 1 - index - this.older}`;
   }
+
+  /** The index of the row `key` names; -1 once it has been removed. */
+  indexOf(key: string): number {
+    const inserted = this.inserted.findIndex((row) => row.key === key);
+    if (inserted >= 0) return inserted;
+    const index = key.startsWith('l') ? this.count - 1 - Number(key.slice(1)) - this.older : Number.NaN;
+    return Number.isInteger(index) && index >= this.inserted.length && index < this.count ? index : -1;
+  }
 }
 
 /** The rows of the list attached to `listKey`; the view renders again on each insertion and removal. */

@@ -42,6 +42,13 @@ export function listWindow(options: {
   return { newest: 0, oldest: -1, below: 0, above: 0 };
 }
 
+/** How far the near edge of the row at `index` (or, at `count`, the content's end) stands from the newest end. */
+export function rowOffset(index: number, heightAt: (index: number) => number | undefined, estimate: number, padding: number): number {
+  let offset = padding;
+  for (let each = 0; each < index; each += 1) offset += heightAt(each) ?? estimate;
+  return offset;
+}
+
 /** The measured heights of the rows built so far, by row key, and their mean for the rest. */
 export class RowHeights {
   private readonly byKey = new Map<string, number>();

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { builtRows, RowCells } from './built_rows';
+import { ListAnchor } from './list_anchor';
 import { useListRows, type MessageListProps } from './list_rows';
 import { RowHeights } from './list_window';
 
@@ -44,14 +45,16 @@ function keyPixels(key: string, page: number): number | null {
  * and drawn flipped: its scroll origin is the newest row, so the list opens there, and the
  * rows built or measured as older ones come into sight lie past the viewport and move nothing. Wheel and keys are turned the right way round. Only rows
  * within a screen of the viewport are built; the rest are spaces of their measured or
- * estimated height.
+ * estimated height. Whatever those spaces do, a `ListAnchor` keeps the reader at the end or
+ * on the row they were at.
  */
 export function MessageList(props: MessageListProps) {
   const { listKey, messages, onEdit, bottomPadding } = props;
   const scroller = useRef<ScrollView>(null);
   const [heights] = useState(() => new RowHeights(FIRST_ESTIMATE));
-  // Distance of the viewport from the newest end, and its height (0 until the list is laid out).
-  const [view, setView] = useState({ fromBottom: 0, height: 0 });
+  // The viewport's height, 0 until the list is laid out.
+  const [height, setHeight] = useState(0);
+  const [anchor] = useState(() => new ListAnchor());
   const [, remeasured] = useReducer((count: number) => count + 1, 0);
   const frame = useRef<number | null>(null);
 
@@ -65,17 +68,37 @@ export function MessageList(props: MessageListProps) {
       frame.current = null;
       const element = node();
       if (!element) return;
-      const next = { fromBottom: element.scrollTop, height: element.clientHeight };
-      setView((now) => (now.fromBottom === next.fromBottom && now.height === next.height ? now : next));
+      setHeight(element.clientHeight);
       remeasured();
     });
   }, [node]);
+  const rows = useListRows(listKey, messages.length, () => {
+    // A new message brings the reader down to it; from more than a screen away, at once.
+    const element = node();
+    if (!element) return;
+    anchor.follow(element);
+    if (element.scrollTop <= element.clientHeight) element.scrollTo({ top: 0, behavior: 'smooth' });
+    else element.scrollTop = 0;
+  });
+  const measured = useCallback(() => {
+    const element = node();
+    if (element) anchor.apply(element, rows);
+    later();
+  }, [anchor, node, later, rows]);
+
   useEffect(() => {
     const element = node();
     if (!element) return undefined;
+    // The list keeps its reader in place itself; the browser's own anchoring would move them twice.
+    element.style.overflowAnchor = 'none';
+    const onScroll = () => {
+      anchor.take(element, rows);
+      later();
+    };
     const onWheel = (event: WheelEvent) => {
       if (event.ctrlKey || event.deltaY === 0) return;
       event.preventDefault();
+      anchor.interrupt();
       element.scrollTop -= wheelPixels(event, element.clientHeight);
     };
     const onKeyDown = (event: KeyboardEvent) => {
@@ -84,26 +107,32 @@ export function MessageList(props: MessageListProps) {
       const down = keyPixels(event.key, element.clientHeight);
       if (down === null) return;
       event.preventDefault();
+      anchor.interrupt();
       element.scrollTop = Number.isFinite(down) ? element.scrollTop - down : down > 0 ? 0 : element.scrollHeight;
     };
+    const onGrab = () => anchor.interrupt();
+    element.addEventListener('scroll', onScroll, { passive: true });
     element.addEventListener('wheel', onWheel, { passive: false });
     element.addEventListener('keydown', onKeyDown);
+    element.addEventListener('pointerdown', onGrab);
+    element.addEventListener('touchstart', onGrab, { passive: true });
     return () => {
+      element.removeEventListener('scroll', onScroll);
       element.removeEventListener('wheel', onWheel);
       element.removeEventListener('keydown', onKeyDown);
+      element.removeEventListener('pointerdown', onGrab);
+      element.removeEventListener('touchstart', onGrab);
       if (frame.current !== null) cancelAnimationFrame(frame.current);
     };
-  }, [node]);
+  }, [anchor, node, later, rows]);
 
-  const rows = useListRows(listKey, messages.length, () => {
-    // A new message brings the reader down to it; from more than a screen away, at once.
-    const element = node();
-    if (!element) return;
-    if (element.scrollTop <= element.clientHeight) element.scrollTo({ top: 0, behavior: 'smooth' });
-    else element.scrollTop = 0;
-  });
-
+  const view = { fromBottom: anchor.fromBottom(rows, heights, bottomPadding, height), height };
   const reach = builtRows(rows, Math.min(rows.count, messages.length), heights, view, bottomPadding);
+  useLayoutEffect(() => {
+    anchor.built(reach, rows);
+    const element = node();
+    if (element) anchor.apply(element, rows);
+  });
 
   return (
     <ScrollView
@@ -113,11 +142,9 @@ export function MessageList(props: MessageListProps) {
       // Laid out upside down: the first child lies at the bottom, the top padding under the newest row.
       contentContainerStyle={[styles.upsideDown, { paddingTop: bottomPadding }]}
       onLayout={later}
-      onScroll={later}
-      scrollEventThrottle={16}
     >
       <View style={{ height: reach.above }} />
-      <RowCells reach={reach} rows={rows} messages={messages} heights={heights} remeasured={later} onEdit={onEdit} style={styles.flipped} />
+      <RowCells reach={reach} rows={rows} messages={messages} heights={heights} remeasured={measured} onEdit={onEdit} style={styles.flipped} />
       <View style={{ height: reach.below }} />
     </ScrollView>
   );

@@ -1,5 +1,5 @@
 import { ListRows } from '../list_rows';
-import { listWindow, RowHeights } from '../list_window';
+import { listWindow, RowHeights, rowOffset } from '../list_window';
 
 describe('the rows a bottom-anchored list builds', () => {
   // Ten rows of 100 under a padding of 10; the viewport is 300 high and looks 300 beyond each edge.
@@ -12,6 +12,11 @@ describe('the rows a bottom-anchored list builds', () => {
     ['no rows', { fromBottom: 0, count: 0 }, { newest: 0, oldest: -1, below: 0, above: 0 }],
   ])('%s', (_name, options, expected) => {
     expect(listWindow({ ...base, ...options })).toEqual(expected);
+  });
+
+  it('places a row after the padding and every newer row, measured or at the estimate', () => {
+    const heightAt = (index: number) => [30, undefined, 50][index];
+    expect([0, 1, 2, 3].map((index) => rowOffset(index, heightAt, 100, 10))).toEqual([10, 40, 140, 190]);
   });
 
   it('averages the measured heights for rows never built, and a new height replaces the old', () => {
@@ -71,5 +76,18 @@ describe('the rows of a message list', () => {
     rows.remove(0);
     rows.remove(0);
     expect([0, 1, 2, 3, 4, 5].map((index) => rows.keyAt(index))).toEqual([...shownKeys.slice(2), ...olderKeys]);
+  });
+
+  it('finds each row by its key through insertions, removals at the head and older rows joining, and no row once removed', () => {
+    const rows = new ListRows(3);
+    rows.insert(0);
+    rows.insertOlder(2);
+    rows.insert(0);
+    const keys = Array.from({ length: rows.count }, (_, index) => rows.keyAt(index));
+    expect(keys.map((key) => rows.indexOf(key))).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    // The head goes: both inserted rows and the newest loaded one.
+    for (let i = 0; i < 3; i += 1) rows.remove(0);
+    expect(keys.map((key) => rows.indexOf(key))).toEqual([-1, -1, -1, 0, 1, 2, 3]);
+    expect(rows.indexOf('l99')).toBe(-1);
   });
 });
