@@ -1,13 +1,13 @@
 // The web database engine, in a worker of the page's own so the page can end it (and so free the
 // origin's storage, which the engine holds exclusively) whenever the page stops being in front.
 import sqliteWasm from 'expo-sqlite/web/wa-sqlite/wa-sqlite.wasm';
-import { AccessHandlePoolVFS } from 'expo-sqlite/web/wa-sqlite/AccessHandlePoolVFS';
 import { MemoryVFS } from 'expo-sqlite/web/wa-sqlite/MemoryVFS';
 import { Factory, SQLITE_OPEN_CREATE, SQLITE_OPEN_READWRITE, SQLITE_ROW, type SQLiteAPI } from 'expo-sqlite/web/wa-sqlite/sqlite-api';
 import createModule from 'expo-sqlite/web/wa-sqlite/wa-sqlite';
 
 import type { RunResult, SqlRow, SqlStatement } from '../types';
 
+import { ReadAheadPoolVFS } from './read_ahead_pool_vfs';
 import type { ReadOutcome, Storage, WorkerFailure, WorkerReply, WorkerRequest, WorkerResults } from './worker_protocol';
 
 // expo-sqlite's own directory, so conversations stored by earlier builds are found again.
@@ -28,7 +28,7 @@ async function openDatabase(file: string, storage: Storage): Promise<Open> {
   if (storage === 'device' && typeof navigator.storage?.getDirectory !== 'function') {
     throw Object.assign(new Error('this page has no private file storage'), { name: 'SecurityError' });
   }
-  const vfs = storage === 'device' ? await AccessHandlePoolVFS.create(DEVICE_VFS, module) : await MemoryVFS.create(MEMORY_VFS, module);
+  const vfs = storage === 'device' ? await ReadAheadPoolVFS.open(DEVICE_VFS, module) : await MemoryVFS.create(MEMORY_VFS, module);
   sqlite3.vfs_register(vfs, true);
   const db = await sqlite3.open_v2(file, SQLITE_OPEN_READWRITE | SQLITE_OPEN_CREATE, storage === 'device' ? DEVICE_VFS : MEMORY_VFS);
   return { sqlite3, db, vfs };
