@@ -8,7 +8,7 @@ import createModule from 'expo-sqlite/web/wa-sqlite/wa-sqlite';
 import type { RunResult, SqlRow, SqlStatement } from '../types';
 
 import { ReadAheadPoolVFS } from './read_ahead_pool_vfs';
-import type { ReadOutcome, Storage, WorkerFailure, WorkerReply, WorkerRequest, WorkerResults } from './worker_protocol';
+import { targetOf, type ReadOutcome, type Storage, type WorkerFailure, type WorkerReply, type WorkerRequest, type WorkerResults } from './worker_protocol';
 
 // expo-sqlite's own directory, so conversations stored by earlier builds are found again.
 const DEVICE_VFS = 'expo-sqlite';
@@ -21,6 +21,11 @@ interface Open {
 }
 
 let open: Open | null = null;
+// Started with the script, from the target in the worker's name (worker_protocol.ts says why).
+const target = targetOf(self.name);
+const opening: Promise<Open> = target ? openDatabase(target.file, target.storage) : Promise.reject(new Error('the worker was not told what to open'));
+// Met by the page's request to open.
+opening.catch(() => undefined);
 
 async function openDatabase(file: string, storage: Storage): Promise<Open> {
   const module = await createModule({ locateFile: () => sqliteWasm });
@@ -84,7 +89,7 @@ function opened(): Open {
 async function handle(request: WorkerRequest): Promise<WorkerResults[WorkerRequest['type']]> {
   switch (request.type) {
     case 'open':
-      open ??= await openDatabase(request.file, request.storage);
+      open ??= await opening;
       return null;
     case 'run':
       return run(opened(), request.statements, request.transaction);
@@ -106,12 +111,18 @@ function failure(error: unknown): WorkerFailure {
   return { name, message: error instanceof Error ? error.message : String(error), refused: name === 'SecurityError' };
 }
 
-self.onmessage = async ({ data }: MessageEvent<{ id: number; request: WorkerRequest }>) => {
+async function answer({ id, request }: { id: number; request: WorkerRequest }): Promise<void> {
   let reply: WorkerReply;
   try {
-    reply = { id: data.id, result: await handle(data.request) };
+    reply = { id, result: await handle(request) };
   } catch (error) {
-    reply = { id: data.id, failure: failure(error) };
+    reply = { id, failure: failure(error) };
   }
   self.postMessage(reply);
+}
+
+// One request at a time, in the order sent: the page asks for reads before the opening is done.
+let turn = Promise.resolve();
+self.onmessage = ({ data }: MessageEvent<{ id: number; request: WorkerRequest }>) => {
+  turn = turn.then(() => answer(data));
 };
