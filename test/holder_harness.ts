@@ -6,6 +6,7 @@ import { Messages } from '@/data/models/messages';
 import { fetchHttpClient } from '@/platform/http/fetch_http';
 import { FakeFirestore } from '@/platform/firestore/fake';
 import { installFakePlatform } from '@/platform/fake_platform';
+import { firstScreenCommitted } from '@/platform/first_paint/first_paint';
 import type { SqlDatabase } from '@/platform/sqlite/types';
 import { FakeSqlite } from '@/platform/sqlite/fake';
 
@@ -149,6 +150,8 @@ export async function startHolder(
     engine?: ReturnType<typeof betterSqliteDatabase>;
     /** false: yields at once, while the first load may still run. */
     loaded?: boolean;
+    /** false: the app's first screen has not painted yet, so what waits for it waits on. */
+    painted?: boolean;
   } = {},
 ): Promise<Harness> {
   const engine = options.engine ?? betterSqliteDatabase();
@@ -164,6 +167,7 @@ export async function startHolder(
   if (options.seed) await options.seed(ConversationDb.instance);
   const prv = new ListConversationPrv();
   const screen = attachScreen(prv);
+  if (options.painted !== false) firstScreenCommitted();
   if (options.loaded !== false) await until(() => prv.chatMessages !== undefined && !prv.isLoading);
   return { prv, engine, firestore, services, screen };
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { FakeFirestore } from '@/platform/firestore/fake';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { firstScreenCommitted } from '@/platform/first_paint/first_paint';
 import { fetchHttpClient } from '@/platform/http/fetch_http';
 import { FakeSqlite } from '@/platform/sqlite/fake';
 import type { AppHolders, StartValues } from '@/logic/app_holders';
@@ -64,6 +65,8 @@ export async function renderInApp(
       {ui}
     </MyApp>,
   );
+  // As the app's root does once its first screen is committed.
+  firstScreenCommitted();
   await until(() => holders?.listConversationPrv.chatMessages !== undefined, 'the first load');
   return { holders: holders as unknown as AppHolders, services, engine, view };
 }

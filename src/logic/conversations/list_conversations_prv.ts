@@ -14,6 +14,7 @@ import {
 import { formatTimestamp } from '@/data/models/timestamp';
 import { SettingPrf } from '@/data/shared_prf/setting_prf';
 import { S } from '@/data/strings/generated/l10n';
+import { afterFirstPaint } from '@/platform/first_paint/first_paint';
 import { afterNextPaint } from '@/platform/frames/next_paint';
 import { debugLog } from '@/platform/registry';
 
@@ -408,6 +409,8 @@ export class ListConversationPrv extends ChangeNotifier {
       if (exchange && !exchange.discarded) this.putBackExchange(exchange, list);
       this.showMessages(list);
       if (oldestId === undefined) return;
+      // At a start the newest rows show with the first screen, which is frames away yet.
+      await afterFirstPaint();
       await afterNextPaint();
       if (turn !== this.messagesTurn) return;
       const older = await this.readMessages(conversationId, { before: oldestId });

@@ -82,10 +82,21 @@ export class PageDatabase implements SqlDatabase {
   }
 
   private async withConnection<T>(task: (connection: WorkerConnection) => Promise<T>, reruns: number): Promise<T> {
-    for (let cutOff = 0; ; ) {
+    for (let cutOff = 0, attempt = 1; ; ) {
       const connection = await this.connect();
+      // A read that may run again is asked at once, behind the opening, which the worker finishes
+      // first; a read that met a failed opening did nothing. A write waits for the opening.
+      const early = reruns > 0 ? task(connection) : null;
+      early?.catch(() => undefined);
       try {
-        return await task(connection);
+        await connection.opened;
+      } catch (error) {
+        await this.openFailed(connection, error, attempt);
+        attempt += 1;
+        continue;
+      }
+      try {
+        return await (early ?? task(connection));
       } catch (error) {
         if (!(error instanceof EndedError) || cutOff >= reruns) throw error;
         cutOff += 1;
@@ -93,29 +104,28 @@ export class PageDatabase implements SqlDatabase {
     }
   }
 
+  /** A page's worker, opening the database once this page holds its lock. */
   private async connect(): Promise<WorkerConnection> {
-    for (let attempt = 1; ; attempt += 1) {
-      if (this.connection) return this.connection;
+    while (!this.connection) {
       // Let go of meanwhile (the page was hidden): the call waits for the next turn in front.
-      if (!(await this.lock())) continue;
-      const connection = new WorkerConnection();
-      this.connection = connection;
-      try {
-        await connection.call({ type: 'open', file: this.file, storage: this.storage });
-        if (this.connection === connection) return connection;
-      } catch (error) {
-        if (this.connection === connection) this.connection = null;
-        connection.end();
-        if (error instanceof WorkerError && error.failure.refused && this.storage === 'device') {
-          this.storage = 'memory';
-          this.releaseLock();
-        } else if (!(error instanceof EndedError) && attempt >= OPEN_ATTEMPTS) {
-          this.releaseLock();
-          throw error;
-        } else if (!(error instanceof EndedError)) {
-          await sleep(retryDelayMs(attempt));
-        }
-      }
+      if (await this.lock()) this.connection = new WorkerConnection({ file: this.file, storage: this.storage });
+    }
+    return this.connection;
+  }
+
+  /** Throws when the opening cannot succeed; otherwise the next connection is for another try. */
+  private async openFailed(connection: WorkerConnection, error: unknown, attempt: number): Promise<void> {
+    if (this.connection === connection) this.connection = null;
+    connection.end();
+    if (error instanceof EndedError) return;
+    if (error instanceof WorkerError && error.failure.refused && this.storage === 'device') {
+      this.storage = 'memory';
+      this.releaseLock();
+    } else if (attempt >= OPEN_ATTEMPTS) {
+      this.releaseLock();
+      throw error;
+    } else {
+      await sleep(retryDelayMs(attempt));
     }
   }
 

@@ -1,14 +1,14 @@
 // The web database engine, in a worker of the page's own so the page can end it (and so free the
 // origin's storage, which the engine holds exclusively) whenever the page stops being in front.
 import sqliteWasm from 'expo-sqlite/web/wa-sqlite/wa-sqlite.wasm';
-import { AccessHandlePoolVFS } from 'expo-sqlite/web/wa-sqlite/AccessHandlePoolVFS';
 import { MemoryVFS } from 'expo-sqlite/web/wa-sqlite/MemoryVFS';
 import { Factory, SQLITE_OPEN_CREATE, SQLITE_OPEN_READWRITE, SQLITE_ROW, type SQLiteAPI } from 'expo-sqlite/web/wa-sqlite/sqlite-api';
 import createModule from 'expo-sqlite/web/wa-sqlite/wa-sqlite';
 
 import type { RunResult, SqlRow, SqlStatement } from '../types';
 
-import type { ReadOutcome, Storage, WorkerFailure, WorkerReply, WorkerRequest, WorkerResults } from './worker_protocol';
+import { ReadAheadPoolVFS } from './read_ahead_pool_vfs';
+import { targetOf, type ReadOutcome, type Storage, type WorkerFailure, type WorkerReply, type WorkerRequest, type WorkerResults } from './worker_protocol';
 
 // expo-sqlite's own directory, so conversations stored by earlier builds are found again.
 const DEVICE_VFS = 'expo-sqlite';
@@ -21,6 +21,11 @@ interface Open {
 }
 
 let open: Open | null = null;
+// Started with the script, from the target in the worker's name (worker_protocol.ts says why).
+const target = targetOf(self.name);
+const opening: Promise<Open> = target ? openDatabase(target.file, target.storage) : Promise.reject(new Error('the worker was not told what to open'));
+// Met by the page's request to open.
+opening.catch(() => undefined);
 
 async function openDatabase(file: string, storage: Storage): Promise<Open> {
   const module = await createModule({ locateFile: () => sqliteWasm });
@@ -28,7 +33,7 @@ async function openDatabase(file: string, storage: Storage): Promise<Open> {
   if (storage === 'device' && typeof navigator.storage?.getDirectory !== 'function') {
     throw Object.assign(new Error('this page has no private file storage'), { name: 'SecurityError' });
   }
-  const vfs = storage === 'device' ? await AccessHandlePoolVFS.create(DEVICE_VFS, module) : await MemoryVFS.create(MEMORY_VFS, module);
+  const vfs = storage === 'device' ? await ReadAheadPoolVFS.open(DEVICE_VFS, module) : await MemoryVFS.create(MEMORY_VFS, module);
   sqlite3.vfs_register(vfs, true);
   const db = await sqlite3.open_v2(file, SQLITE_OPEN_READWRITE | SQLITE_OPEN_CREATE, storage === 'device' ? DEVICE_VFS : MEMORY_VFS);
   return { sqlite3, db, vfs };
@@ -84,7 +89,7 @@ function opened(): Open {
 async function handle(request: WorkerRequest): Promise<WorkerResults[WorkerRequest['type']]> {
   switch (request.type) {
     case 'open':
-      open ??= await openDatabase(request.file, request.storage);
+      open ??= await opening;
       return null;
     case 'run':
       return run(opened(), request.statements, request.transaction);
@@ -106,12 +111,18 @@ function failure(error: unknown): WorkerFailure {
   return { name, message: error instanceof Error ? error.message : String(error), refused: name === 'SecurityError' };
 }
 
-self.onmessage = async ({ data }: MessageEvent<{ id: number; request: WorkerRequest }>) => {
+async function answer({ id, request }: { id: number; request: WorkerRequest }): Promise<void> {
   let reply: WorkerReply;
   try {
-    reply = { id: data.id, result: await handle(data.request) };
+    reply = { id, result: await handle(request) };
   } catch (error) {
-    reply = { id: data.id, failure: failure(error) };
+    reply = { id, failure: failure(error) };
   }
   self.postMessage(reply);
+}
+
+// One request at a time, in the order sent: the page asks for reads before the opening is done.
+let turn = Promise.resolve();
+self.onmessage = ({ data }: MessageEvent<{ id: number; request: WorkerRequest }>) => {
+  turn = turn.then(() => answer(data));
 };

@@ -31,9 +31,20 @@ declare module 'expo-sqlite/web/wa-sqlite/sqlite-api' {
 
 declare module 'expo-sqlite/web/wa-sqlite/AccessHandlePoolVFS' {
   export class AccessHandlePoolVFS {
-    static create(name: string, module: object): Promise<AccessHandlePoolVFS>;
+    constructor(name: string, module: object);
+    isReady(): Promise<boolean>;
     close(): Promise<void>;
+    jRead(fileId: number, pData: Uint8Array, iOffset: number): number;
+    jWrite(fileId: number, pData: Uint8Array, iOffset: number): number;
+    jTruncate(fileId: number, iSize: number): number;
+    jClose(fileId: number): number;
+    jFileSize(fileId: number, pSize64: DataView): number;
   }
+}
+
+declare module 'expo-sqlite/web/wa-sqlite/sqlite-constants' {
+  export const SQLITE_OK: number;
+  export const SQLITE_IOERR_SHORT_READ: number;
 }
 
 declare module 'expo-sqlite/web/wa-sqlite/MemoryVFS' {

@@ -1,4 +1,4 @@
-import type { WorkerFailure, WorkerReply, WorkerRequest, WorkerResults } from './worker_protocol';
+import { workerName, type OpenTarget, type WorkerFailure, type WorkerReply, type WorkerRequest, type WorkerResults } from './worker_protocol';
 
 /** A request the worker failed, with the worker's reason. */
 export class WorkerError extends Error {
@@ -15,14 +15,18 @@ export class EndedError extends Error {
   }
 }
 
-/** One engine worker and the requests waiting for its answers. */
+/** One engine worker, opening `target`, and the requests waiting for its answers. */
 export class WorkerConnection {
-  private readonly worker = new Worker(new URL('./sqlite_worker', window.location.href));
+  private readonly worker: Worker;
   private readonly waiting = new Map<number, { resolve: (result: never) => void; reject: (error: Error) => void }>();
   private nextId = 0;
   private ended = false;
 
-  constructor() {
+  /** Settles once the database is open; requests made meanwhile run after it, and fail if it failed. */
+  readonly opened: Promise<null>;
+
+  constructor(target: OpenTarget) {
+    this.worker = new Worker(new URL('./sqlite_worker', window.location.href), { name: workerName(target) });
     this.worker.onmessage = ({ data }: MessageEvent<WorkerReply>) => {
       const waiter = this.waiting.get(data.id);
       this.waiting.delete(data.id);
@@ -34,6 +38,9 @@ export class WorkerConnection {
       event.preventDefault();
       this.end();
     };
+    this.opened = this.call({ type: 'open' });
+    // Met by the calls that wait on it.
+    this.opened.catch(() => undefined);
   }
 
   call<T extends WorkerRequest['type']>(request: Extract<WorkerRequest, { type: T }>): Promise<WorkerResults[T]> {
