@@ -1,7 +1,6 @@
 import { Fragment, memo, useEffect, useState, type ReactNode } from 'react';
 import {
   Platform,
-  ScrollView,
   StyleSheet,
   type TextStyle as NativeTextStyle,
   type ViewStyle,
@@ -37,7 +36,7 @@ import { CopyButton } from './copy_button';
 import { MarkdownImage } from './markdown_image';
 import { MarkdownTable } from './markdown_table';
 import type { PaintElements } from './paint_elements';
-import { blockProps, linkKeyProps, scrollRegionProps, type PaintedProps, type PaintSemantics } from './painted_props';
+import { blockProps, linkKeyProps, type PaintedProps, type PaintSemantics } from './painted_props';
 
 export type LinkAction = (destination?: string, title?: string) => void;
 
@@ -345,14 +344,9 @@ function paint(view: MarkdownView, key: string, context: PaintContext, outer: Ou
         >
           {view.code ? (
             <>
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator
-                contentContainerStyle={styles.codeScroll}
-                {...scrollRegionProps(context.labels.code)}
-              >
+              <context.elements.Scroll label={context.labels.code} contentStyle={styles.codeScroll}>
                 {paintRichText(view.code, `${key}.code`, context, { semantics: CODE })}
-              </ScrollView>
+              </context.elements.Scroll>
               <View style={styles.copyCorner}>
                 <CopyButton child={view.code} />
               </View>

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
-  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -12,7 +11,7 @@ import {
 import { TABLE_LINE_COLOR, TABLE_LINE_WIDTH } from '../helpers/markdown_constants';
 import type { Direction, MarkdownView } from '../models/markdown_view';
 import type { PaintElements } from './paint_elements';
-import { blockProps, scrollRegionProps, type PaintSemantics } from './painted_props';
+import { blockProps, type PaintSemantics } from './painted_props';
 
 /** What a cell's own element takes: its style and role. */
 export interface CellFrame {
@@ -45,15 +44,9 @@ const CELL = { role: 'cell' } as const;
 export function MarkdownTable({ rows, headRows, elements, label, style, dir, paintCell }: MarkdownTableProps) {
   const Grid = Platform.OS === 'web' ? CssGrid : MeasuredGrid;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator
-      testID="markdown-table"
-      {...scrollRegionProps(label)}
-      {...blockProps(undefined, dir, [styles.scroll, style])}
-    >
+    <elements.Scroll testID="markdown-table" label={label} dir={dir} style={[styles.scroll, style]}>
       <Grid rows={rows} headRows={headRows} elements={elements} paintCell={paintCell} />
-    </ScrollView>
+    </elements.Scroll>
   );
 }
 

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { LocaleProvider, useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
-import type { PaintedElementProps as Props, PaintElements } from './paint_elements';
+import type { PaintedElementProps as Props, PaintElements, ScrollRegionProps } from './paint_elements';
 
 /**
  * The web's answer elements: the page's own tags with the toolkit's look, its roles and its
@@ -33,9 +33,12 @@ const base = StyleSheet.create({
   },
   text$raw: textReset,
   textHasAncestor$raw: { ...textReset, color: 'inherit', font: 'inherit', textAlign: 'inherit', whiteSpace: 'inherit' },
+  // The toolkit's sideways scroll and the row its content stands in.
+  scroll: { flexGrow: 1, flexShrink: 1, flexDirection: 'row', overflowX: 'auto', overflowY: 'hidden', transform: 'translateZ(0)', WebkitOverflowScrolling: 'touch' },
+  scrollContent: { flexDirection: 'row' },
   selectable: { userSelect: 'text' },
   notSelectable: { userSelect: 'none' },
-} as unknown as Record<'view$raw' | 'text$raw' | 'textHasAncestor$raw' | 'selectable' | 'notSelectable', ViewStyle>);
+} as unknown as Record<'view$raw' | 'text$raw' | 'textHasAncestor$raw' | 'scroll' | 'scrollContent' | 'selectable' | 'notSelectable', ViewStyle>);
 
 // An answer repeats a few looks many times over: each becomes the sheet's classes once, so the
 // elements carry no inline style and the browser matches each look once for all that share it.
@@ -91,5 +94,24 @@ function PaintedView(props: Props) {
   return dir === undefined ? element : createElement(LocaleProvider, { direction: dir }, element);
 }
 
+/** A focusable region that scrolls sideways: a focused overflowing element scrolls with the arrow keys. */
+function PaintedScroll({ label, style, contentStyle, dir, testID, children }: ScrollRegionProps) {
+  const { direction } = useLocaleContext();
+  const content = createElement('div', { className: classesOf(base.view$raw, [base.scrollContent, contentStyle], undefined, dir ?? direction) }, children);
+  const element = createElement(
+    'section',
+    {
+      className: classesOf(base.view$raw, [base.scroll, style], undefined, dir ?? direction),
+      dir,
+      role: 'region',
+      'aria-label': label,
+      tabIndex: 0,
+      'data-testid': testID,
+    },
+    content,
+  );
+  return dir === undefined ? element : createElement(LocaleProvider, { direction: dir }, element);
+}
+
 /** The elements of text that needs no link press. */
-export const LIGHT_ELEMENTS: PaintElements = { Text: PaintedText, Span: PaintedSpan, View: PaintedView };
+export const LIGHT_ELEMENTS: PaintElements = { Text: PaintedText, Span: PaintedSpan, View: PaintedView, Scroll: PaintedScroll };

@@ -40,7 +40,7 @@ const ANSWER = [
 
 const PROPS = ['display', 'color', 'font-size', 'line-height', 'font-weight', 'font-style', 'font-family', 'text-align', 'user-select',
   'padding-left', 'padding-right', 'padding-top', 'padding-bottom', 'margin-top', 'border-left-width', 'border-right-width',
-  'flex-direction', 'align-items', 'flex-grow', 'min-width', 'height', 'background-color', 'white-space', 'overflow'];
+  'flex-direction', 'align-items', 'flex-grow', 'flex-shrink', 'min-width', 'height', 'background-color', 'white-space', 'overflow-x', 'overflow-y', 'transform', 'position'];
 
 /** Each element of the painted answer: its tag, attributes that tools read, and its resolved look. */
 function painted(elements: PaintElements, dir: 'ltr' | 'rtl'): string[] {
