@@ -35,8 +35,10 @@ import { phoneBundles, PHONES } from './phone_bundles';
 import { CHAT_SIZES, chatName, lastAnswerOf, SEEDED_CHATS, SHORT_CHAT, seededDatabase } from './seed_db';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// BENCH_ONLY=chats times only the chats' rows (opening, heap, starts): a quicker loop while working on them.
+// BENCH_ONLY=chats times only the chats' rows (opening, heap, starts), BENCH_ONLY=answers only the
+// Markdown answers' rows: quicker loops while working on them.
 const ONLY_CHATS = process.env.BENCH_ONLY === 'chats';
+const ONLY_ANSWERS = process.env.BENCH_ONLY === 'answers';
 const FLOOR_ROW = 'Floor row';
 const BENCH_ANSWER = 'Bench answer';
 const ANSWER_SIZES = [20_000, 100_000] as const;
@@ -399,12 +401,19 @@ async function main(): Promise<void> {
     const privateFloor = await browser.newContext({ viewport: VIEWPORT });
     const database = await seededDatabase();
     for (const context of [appContext, workContext, privateApp]) await seedProfile(context, bench, database);
+    const answerRows = async () => {
+      for (const { bytes, text, html } of answers) await noted(() => answerSession(bench, workContext, bytes, text, html));
+    };
     const warmUp = new Samples();
     await floorSession({ ...bench, samples: warmUp }, floorContext, 'start floor');
     await floorSession({ ...bench, samples: warmUp }, privateFloor, 'start private floor');
 
     for (let runIndex = 0; runIndex < RUNS; runIndex += 1) {
       console.log(`run ${runIndex + 1} of ${RUNS}`);
+      if (ONLY_ANSWERS) {
+        await answerRows();
+        continue;
+      }
       await floorSession(bench, floorContext, 'start floor');
       for (const count of CHAT_SIZES) {
         await chatSession(bench, appContext, count);
@@ -413,7 +422,7 @@ async function main(): Promise<void> {
       await longStart(bench, appContext);
       if (ONLY_CHATS) continue;
       await noted(() => emptyChatSession(bench, workContext));
-      for (const { bytes, text, html } of answers) await noted(() => answerSession(bench, workContext, bytes, text, html));
+      await answerRows();
       await floorSession(bench, privateFloor, 'start private floor');
       await privateStart(bench, privateApp);
     }
