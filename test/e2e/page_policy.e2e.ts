@@ -118,7 +118,8 @@ describe('the page runs under its own security policy', { timeout: 600_000 }, ()
     await page.getByTestId('image-prompt-send').click();
     await page.getByTestId('picture-cell-3').waitFor({ timeout: 30_000 });
     assert.equal(services.chat.requestsTo(IMAGE_PATH).length, asked + 1);
-    await until(() => services.pictures.requests.length >= 4, 'the pictures to be fetched');
+    // The pictures load as they come into view: a row of two fills most of this window.
+    await until(() => services.pictures.requests.length >= 2, 'the pictures in view to be fetched');
     await page.getByTestId('picture-cell-1').click();
     await page.getByTestId('image-counter').filter({ hasText: '2/4' }).waitFor({ timeout: 30_000 });
     const popup = context.waitForEvent('page', { timeout: 10_000 });
