@@ -13,6 +13,7 @@ import { CategoryIcon } from '@/core/icons/category_icon';
 import { CloseIcon } from '@/core/icons/close_icon';
 import { ShareIcon } from '@/core/icons/share_icon';
 import { VolumeOffIcon } from '@/core/icons/volume_off_icon';
+import { MarkdownWarmUp } from '@/data/markdown_viewer/markdown_warm_up';
 import type { Messages } from '@/data/models/messages';
 import { S, useS } from '@/data/strings/generated/l10n';
 import { toolkitLabels } from '@/data/strings/toolkit_labels';
@@ -189,6 +190,7 @@ export function ConversationScreen({ drawerController }: { drawerController: Zoo
             {s.new_chat}
           </Button>
         ) : null}
+        <MarkdownWarmUp />
       </View>
       <View pointerEvents={drawerState === 'open' ? 'none' : 'auto'} testID="input-bar">
         <TypeMessageFieldWidget controller={controller} focusNode={focusNode} />
