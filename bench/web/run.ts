@@ -411,6 +411,8 @@ async function main(): Promise<void> {
     for (let runIndex = 0; runIndex < RUNS; runIndex += 1) {
       console.log(`run ${runIndex + 1} of ${RUNS}`);
       if (ONLY_ANSWERS) {
+        // As in the full run, the first answer's page reopens a chat of plain text.
+        await noted(() => emptyChatSession(bench, workContext));
         await answerRows();
         continue;
       }
