@@ -237,7 +237,7 @@ describe('long texts', () => {
   });
 
   // A slow phone must not hold its thread for hundreds of blocks in one task.
-  it('on a phone, starts with a short slice and doubles it up to a cap', async () => {
+  it('on a phone, starts with a short slice and doubles it up to a cap; a short tail joins the slice before it', async () => {
     const paragraphs = Array.from({ length: 400 }, (_, index) => `Paragraph ${index + 1}`);
     const { toJSON } = show(paragraphs.join('\n\n'));
     await screen.findByText('Paragraph 400');
@@ -248,6 +248,7 @@ describe('long texts', () => {
     let body = toJSON() as Node;
     while (body.children?.length === 1 && typeof body.children[0] !== 'string') body = body.children[0];
     const perSlice = (body.children ?? []).map(paragraphsIn);
-    expect(perSlice).toEqual([20, 40, 80, 80, 80, 80, 20]);
+    // Each slice waits for a frame: the last 20 paragraphs are drawn with the 80 before them.
+    expect(perSlice).toEqual([20, 40, 80, 80, 80, 100]);
   });
 });

@@ -372,12 +372,16 @@ const LARGEST_SLICE = Platform.OS === 'web' ? 640 : 160;
 // Kept per plan, so each slice keeps its identity (and its memo) as more are drawn.
 const slicesOf = new WeakMap<readonly MarkdownView[], readonly (readonly MarkdownView[])[]>();
 
-/** A long plan cut into the slices drawn one per task. */
+/**
+ * A long plan cut into the slices drawn one per task. Each slice drawn waits for a frame, so a
+ * tail shorter than half a slice is drawn with the slice before it.
+ */
 function slices(views: readonly MarkdownView[]): readonly (readonly MarkdownView[])[] {
   let cut = slicesOf.get(views);
   if (cut === undefined) {
     const made: (readonly MarkdownView[])[] = [];
     for (let start = 0, size = FIRST_SLICE; start < views.length; start += size, size = Math.min(size * SLICE_GROWTH, LARGEST_SLICE)) {
+      if (views.length - (start + size) < size / 2) size = views.length - start;
       made.push(views.slice(start, start + size));
     }
     slicesOf.set(views, (cut = made));
