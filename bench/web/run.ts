@@ -411,7 +411,7 @@ async function main(): Promise<void> {
     for (let runIndex = 0; runIndex < RUNS; runIndex += 1) {
       console.log(`run ${runIndex + 1} of ${RUNS}`);
       if (ONLY_ANSWERS) {
-        // As in the full run, the first answer's page reopens a chat of plain text.
+        // The working profile's sessions in the full run's order, so each page reopens the same chat.
         await noted(() => emptyChatSession(bench, workContext));
         await answerRows();
         continue;
