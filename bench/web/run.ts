@@ -419,6 +419,9 @@ async function main(): Promise<void> {
         await chatSession(bench, appContext, count);
         await floorSession(bench, floorContext, 'start floor');
       }
+      // The send figure stored a question in the long chat, above the row this start waits for:
+      // the file goes back as seeded, so the start shows that row as the chat's newest.
+      await installDatabase(appContext, bench.app.url, database);
       await longStart(bench, appContext);
       if (ONLY_CHATS) continue;
       await noted(() => emptyChatSession(bench, workContext));
