@@ -35,8 +35,8 @@ import { phoneBundles, PHONES } from './phone_bundles';
 import { CHAT_SIZES, chatName, lastAnswerOf, SEEDED_CHATS, SHORT_CHAT, seededDatabase } from './seed_db';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// BENCH_ONLY=chats times only the chats' rows (opening, heap, starts), BENCH_ONLY=answers only the
-// Markdown answers' rows: quicker loops while working on them.
+// BENCH_ONLY=chats times only the chats' rows (opening, heap, the starts, the private one too),
+// BENCH_ONLY=answers only the Markdown answers' rows: quicker loops while working on them.
 const ONLY_CHATS = process.env.BENCH_ONLY === 'chats';
 const ONLY_ANSWERS = process.env.BENCH_ONLY === 'answers';
 const FLOOR_ROW = 'Floor row';
@@ -421,12 +421,15 @@ async function main(): Promise<void> {
         await chatSession(bench, appContext, count);
         await floorSession(bench, floorContext, 'start floor');
       }
+      // The send figure stored a question in the long chat, above the row this start waits for:
+      // the file goes back as seeded, so the start shows that row as the chat's newest.
+      await installDatabase(appContext, bench.app.url, database);
       await longStart(bench, appContext);
+      await floorSession(bench, privateFloor, 'start private floor');
+      await privateStart(bench, privateApp);
       if (ONLY_CHATS) continue;
       await noted(() => emptyChatSession(bench, workContext));
       await answerRows();
-      await floorSession(bench, privateFloor, 'start private floor');
-      await privateStart(bench, privateApp);
     }
     print(samples, phones);
   } finally {

@@ -14,8 +14,8 @@ export function isRtlLanguage(codeOrLocaleName: string): boolean {
  * The web build lays out start and end by the `dir` attribute, not by the `direction` style,
  * so a view that sets its own reading direction names it both ways.
  */
-export function webDirectionProps(dir: 'ltr' | 'rtl', lang?: string): ViewProps {
-  return { dir, lang } as ViewProps;
+export function webDirectionProps(dir: 'ltr' | 'rtl'): ViewProps {
+  return { dir } as ViewProps;
 }
 
 /**
@@ -52,7 +52,8 @@ export function LayoutDirectionRoot({ languageCode, children }: { languageCode: 
   }, [dir, rtl, languageCode]);
   return (
     <RtlContext.Provider value={rtl}>
-      <View style={[styles.root, { direction: dir }]} {...webDirectionProps(dir, languageCode)}>
+      {/* The language goes on the page alone: on a view the web build works out its direction again, slowly. */}
+      <View style={[styles.root, { direction: dir }]} {...webDirectionProps(dir)}>
         {children}
       </View>
     </RtlContext.Provider>

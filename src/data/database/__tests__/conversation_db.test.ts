@@ -218,6 +218,31 @@ describe('a chat read in pages, newest first', () => {
     expect(whole).toEqual(Array.from({ length: count }, (_, i) => `m${i}`));
   });
 
+  // With no index on the messages, a sort would cost a long chat's every row before its first page shows.
+  it("steps back from the newest row for every page, the start's own read included, and sorts no chat", async () => {
+    const id = await interleaved(NEWEST_PAGE + 5);
+    // Spies call through: the reads run on the engine as before.
+    const reads = jest.spyOn(engine, 'getAll');
+    const together = jest.spyOn(engine, 'getAllTogether');
+    const again = new FakeSqlite(() => engine);
+    installFakePlatform({ sqlite: again });
+    store.prepare(again, Promise.resolve(0));
+    const newest = await store.getMessagesFromId(id, { limit: NEWEST_PAGE });
+    await store.getMessagesFromId(id, { before: newest.at(-1)?.id, limit: NEWEST_PAGE });
+    await store.getMessagesFromId(id, { before: newest.at(-1)?.id });
+
+    const pageReads = [...reads.mock.calls.map(([sql]) => sql), ...together.mock.calls.flatMap(([statements]) => statements.map((item) => item.sql))].filter(
+      (sql) => /FROM MESSAGES/.test(sql) && /LIMIT/.test(sql),
+    );
+    expect(pageReads).toHaveLength(3);
+    for (const sql of pageReads) {
+      const plan = engine.raw.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...sql.split('?').slice(1).map(() => 0)) as { parent: number; detail: string }[];
+      const outer = plan.filter((step) => step.parent === 0).map((step) => step.detail);
+      expect(outer).not.toContainEqual(expect.stringMatching(/TEMP B-TREE/));
+      expect(outer).toContainEqual(expect.stringMatching(/^(SCAN MESSAGES|SEARCH MESSAGES USING INTEGER PRIMARY KEY)/));
+    }
+  });
+
   it('reads nothing for an absent conversation id, and nothing before the first message', async () => {
     const id = await interleaved(3);
     await store.addMessage(message(undefined, 'orphan'));
