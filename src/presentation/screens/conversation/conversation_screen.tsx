@@ -173,7 +173,6 @@ export function ConversationScreen({ drawerController }: { drawerController: Zoo
             key={holder.listKey.id}
             listKey={holder.listKey}
             messages={messages}
-            version={holder.version}
             bottomPadding={showNewChat ? LIST_BOTTOM_WITH_BUTTON : LIST_BOTTOM}
             onEdit={edit}
           />

@@ -96,8 +96,6 @@ export interface MessageListProps {
   listKey: ListKey;
   /** The open conversation's messages, newest first. */
   messages: readonly Messages[];
-  /** The holder's change count: the rows it changed in place render again. */
-  version: number;
   bottomPadding: number;
   onEdit: (message: Messages) => void;
 }
