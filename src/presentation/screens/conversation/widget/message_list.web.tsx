@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { builtRows, RowCells } from './built_rows';
 import { ListAnchor } from './list_anchor';
@@ -144,7 +144,7 @@ export function MessageList(props: MessageListProps) {
       onLayout={later}
     >
       <View style={{ height: reach.above }} />
-      <RowCells reach={reach} rows={rows} messages={messages} heights={heights} remeasured={measured} onEdit={onEdit} style={styles.flipped} />
+      <RowCells reach={reach} rows={rows} messages={messages} heights={heights} remeasured={measured} onEdit={onEdit} style={CELL} />
       <View style={{ height: reach.below }} />
     </ScrollView>
   );
@@ -155,3 +155,6 @@ const styles = StyleSheet.create({
   flipped: { transform: [{ scaleY: -1 }] },
   upsideDown: { flexGrow: 1, flexDirection: 'column-reverse', justifyContent: 'flex-end' },
 });
+
+// Each row is laid out on its own: a new answer under a long one does not lay the long one out again.
+const CELL = [styles.flipped, { contain: 'layout style' } as unknown as ViewStyle];
