@@ -15,6 +15,7 @@ import { ConversationScreen } from '@/presentation/screens/conversation/conversa
 import { AnimatedSwitcher, sharedAxisX } from '@/presentation/screens/conversation/widget/animated_switcher';
 import { ModalBottomSheetHost } from '@/presentation/screens/conversation/widget/modal_bottom_sheet';
 import { OnboardingScreen } from '@/presentation/screens/onboarding/onboarding_screen';
+import { AfterFirstPaint } from '@/presentation/widgets/after_first_paint';
 
 import { errorMessage } from '@/platform/log/error_message';
 import { INTRO_SWITCH_MS } from './home_constants';
@@ -75,7 +76,12 @@ export function HomeScreen() {
           <ZoomDrawer
             controller={controller}
             mainScreen={<ConversationScreen drawerController={controller} />}
-            menuScreen={<MenuListCoversations controller={controller} />}
+            menuScreen={
+              // The closed menu lies under the chat: the chat's first frame does not wait for it.
+              <AfterFirstPaint>
+                <MenuListCoversations controller={controller} />
+              </AfterFirstPaint>
+            }
           />
         ) : (
           <OnboardingScreen />
