@@ -135,15 +135,32 @@ async function startNewChat(page: Page): Promise<void> {
   const newChat = page.getByTestId('new-chat-button');
   if (await newChat.isVisible()) {
     await newChat.click();
-    // The menu names chats after their first question, so only the list itself counts.
+  } else {
+    // A short chat does not offer its own button; the side menu always does.
+    const menu = page.getByTestId('menu-button');
+    const closed = await menu.getAttribute('aria-label');
+    await menu.click();
+    await page.getByTestId('side-menu').getByRole('button', { name: 'New chat', exact: true }).click();
     await page.waitForFunction(
-      () => !/Question|Bench question/.test(document.querySelector('[data-testid="message-list"]')?.textContent ?? ''),
+      (label) => document.querySelector('[data-testid="menu-button"]')?.getAttribute('aria-label') === label,
+      closed,
     );
+    // The drawer's closing animation is not part of what follows.
+    await page.waitForTimeout(600);
   }
+  // The menu names chats after their first question, so only the list itself counts.
+  await page.waitForFunction(() => !document.querySelector('[data-testid="message-list"] [data-testid="user-bubble"]'));
+}
+
+/** Questions in the chat on screen, past the greeting: an answer timed in a new chat must find none. */
+function questionsShown(page: Page): Promise<number> {
+  return page.evaluate(() => document.querySelectorAll('[data-testid="message-list"] [data-testid="user-bubble"]').length);
 }
 
 async function openChat(page: Page, count: number): Promise<number> {
-  await page.getByTestId('menu-button').click();
+  const menu = page.getByTestId('menu-button');
+  const closed = await menu.getAttribute('aria-label');
+  await menu.click();
   const row = page.getByText(chatName(count), { exact: true });
   await row.waitFor();
   // The drawer's opening animation is not part of opening the chat.
@@ -154,8 +171,7 @@ async function openChat(page: Page, count: number): Promise<number> {
   const shown = await seenAt(page, lastAnswerOf(count));
   const opened = shown - (await pressedAt(page));
   // The menu may stay open over the chat; the later figures need the chat alone.
-  const menu = page.getByTestId('menu-button');
-  if ((await menu.getAttribute('aria-label')) !== 'menu') {
+  if ((await menu.getAttribute('aria-label')) !== closed) {
     await menu.click();
     await page.waitForTimeout(600);
   }
@@ -258,6 +274,7 @@ async function answerSession(bench: Bench, context: BrowserContext, bytes: numbe
     await onFailure(page, async () => {
       await startNewChat(page);
       await settle(page);
+      samples.add(`answer questions before ${bytes}`, await questionsShown(page));
       await ask(page, bench.services, text, answerEnd(bytes));
       const painted = await seenAt(page, answerEnd(bytes));
       samples.add(`answer ${bytes}`, painted - (await arrivedAt(page, `${bench.services.chat.baseUrl}${CHAT_PATH}`)));
@@ -356,6 +373,8 @@ function print(samples: Samples, phones: Awaited<ReturnType<typeof phoneBundles>
   }
   if (failures.length > 0) console.log(`\n${failures.length} session(s) failed, each with a screenshot in the temporary folder: ${failures.join('; ')}`);
   const [shortAnswer, longAnswer] = ANSWER_SIZES;
+  const before = ANSWER_SIZES.map((bytes) => samples.max(`answer questions before ${bytes}`));
+  console.log(`\nmost questions in the chat before an answer was asked (each must be 0): ${before.join(', ')}`);
   console.log(
     `\nlongest frame gap while scrolling: ${ms(samples.max(`scroll ${top} gap`))} (idle ${ms(samples.max('idle gap'))});` +
       ` answer cost per byte, ${longAnswer} against ${shortAnswer}: ` +
