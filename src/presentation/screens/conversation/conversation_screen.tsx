@@ -87,12 +87,52 @@ function ReadAloudSlot() {
   );
 }
 
+/**
+ * The open conversation's messages and its New chat button: the only part of the chat that
+ * follows the holder, so a question's road draws the header and the input bar again for nothing.
+ */
+function ChatMessages({ onEdit }: { onEdit: (message: Messages) => void }) {
+  const s = useS();
+  const holder = useHolder(useHolders().listConversationPrv);
+  const buttonContent = useIconButtonContent();
+  const messages = holder.chatMessages;
+  const showNewChat = holder.showNewChat && messages !== undefined && messages.length > NEW_CHAT_MIN_MESSAGES;
+  return (
+    <>
+      {messages === undefined ? (
+        <View style={[styles.grow, styles.centre]}>
+          <ActivityIndicator testID="messages-loading" accessibilityLabel={toolkitLabels().loading} />
+        </View>
+      ) : (
+        <MessageList
+          key={holder.listKey.id}
+          listKey={holder.listKey}
+          messages={messages}
+          bottomPadding={showNewChat ? LIST_BOTTOM_WITH_BUTTON : LIST_BOTTOM}
+          onEdit={onEdit}
+        />
+      )}
+      {showNewChat ? (
+        <Button
+          testID="new-chat-button"
+          mode="elevated"
+          style={styles.newChat}
+          contentStyle={buttonContent}
+          icon={({ color }) => <AddIcon size={18} color={color} />}
+          onPress={() => void holder.newChat()}
+        >
+          {s.new_chat}
+        </Button>
+      ) : null}
+    </>
+  );
+}
+
 /** The chat: the header, the open conversation's messages and the input bar. */
 export function ConversationScreen({ drawerController }: { drawerController: ZoomDrawerController }) {
   const ctx = useViewContext();
   const s = useS();
-  const { listConversationPrv: holder, sttPrv } = useHolders();
-  useHolder(holder);
+  const { sttPrv } = useHolders();
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   const drawerState = useDrawerState(drawerController);
@@ -124,11 +164,8 @@ export function ConversationScreen({ drawerController }: { drawerController: Zoo
     [controller, focusNode],
   );
 
-  const messages = holder.chatMessages;
-  const showNewChat = holder.showNewChat && messages !== undefined && messages.length > NEW_CHAT_MIN_MESSAGES;
   const scheme = colors(ctx);
   const icon = iconColor(ctx);
-  const buttonContent = useIconButtonContent();
   return (
     <Pressable
       accessible={false}
@@ -164,31 +201,7 @@ export function ConversationScreen({ drawerController }: { drawerController: Zoo
         </View>
       </View>
       <View style={styles.grow}>
-        {messages === undefined ? (
-          <View style={[styles.grow, styles.centre]}>
-            <ActivityIndicator testID="messages-loading" accessibilityLabel={toolkitLabels().loading} />
-          </View>
-        ) : (
-          <MessageList
-            key={holder.listKey.id}
-            listKey={holder.listKey}
-            messages={messages}
-            bottomPadding={showNewChat ? LIST_BOTTOM_WITH_BUTTON : LIST_BOTTOM}
-            onEdit={edit}
-          />
-        )}
-        {showNewChat ? (
-          <Button
-            testID="new-chat-button"
-            mode="elevated"
-            style={styles.newChat}
-            contentStyle={buttonContent}
-            icon={({ color }) => <AddIcon size={18} color={color} />}
-            onPress={() => void holder.newChat()}
-          >
-            {s.new_chat}
-          </Button>
-        ) : null}
+        <ChatMessages onEdit={edit} />
         <MarkdownWarmUp />
       </View>
       <View pointerEvents={drawerState === 'open' ? 'none' : 'auto'} testID="input-bar">

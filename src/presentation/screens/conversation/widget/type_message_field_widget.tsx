@@ -42,7 +42,7 @@ export function TypeMessageFieldWidget(props: { controller: TextEditingControlle
   const ctx = useViewContext();
   const s = useS();
   const { listConversationPrv, sttPrv } = useHolders();
-  useHolder(listConversationPrv);
+  // The conversation holder is read only when the user acts: its notifications draw nothing here.
   useHolder(sttPrv);
   const [text, setText] = useState(controller.text);
   const [hasText, setHasText] = useState(controller.text.length > 0);
