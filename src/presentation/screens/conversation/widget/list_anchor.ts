@@ -90,6 +90,9 @@ export class ListAnchor {
 
   /** Puts the reader of `element` back where the anchor says, after rows were built or measured. */
   apply(element: HTMLElement, rows: ListRows): void {
+    // The newest end is the scroller's origin: no row moves it, and a reader's own move comes
+    // with its scroll event. Reading the offset here would lay the page out after every slice.
+    if (this.anchor.at === 'newest' && !this.following) return;
     // Moved since the anchor was taken, by the reader or by the page: that is where they are now.
     if (element.scrollTop !== this.known) {
       this.take(element, rows);
