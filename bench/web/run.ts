@@ -149,12 +149,15 @@ async function startNewChat(page: Page): Promise<void> {
     await page.waitForTimeout(600);
   }
   // The menu names chats after their first question, so only the list itself counts.
-  await page.waitForFunction(() => !document.querySelector('[data-testid="message-list"] [data-testid="user-bubble"]'));
+  await page.waitForFunction((questions) => !document.querySelector(questions), QUESTIONS_SHOWN);
 }
 
-/** Questions in the chat on screen, past the greeting: an answer timed in a new chat must find none. */
+/** The questions in the chat on screen; the greeting is not one. */
+const QUESTIONS_SHOWN = '[data-testid="message-list"] [data-testid="user-bubble"]';
+
+/** Questions in the chat on screen: an answer timed in a new chat must find none. */
 function questionsShown(page: Page): Promise<number> {
-  return page.evaluate(() => document.querySelectorAll('[data-testid="message-list"] [data-testid="user-bubble"]').length);
+  return page.evaluate((questions) => document.querySelectorAll(questions).length, QUESTIONS_SHOWN);
 }
 
 async function openChat(page: Page, count: number): Promise<number> {
