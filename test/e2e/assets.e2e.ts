@@ -124,12 +124,17 @@ describe('the files the screens show', { timeout: 600_000 }, () => {
     const { context, page, errors } = await openApp({ introAccepted: true });
     const requested: URL[] = [];
     page.on('request', (request) => requested.push(new URL(request.url())));
-    const playerLoaded = () => requested.some((url) => url.pathname.includes('lottie_web_view'));
+    const playerLoaded = () => requested.some((url) => url.pathname.includes('lottie_web_player'));
     services.chat.chatReplies.push({ status: 200, body: chatCompletion('slow-answer', 'Here at last.'), delayMs: 15_000 });
 
     await page.getByText('Hello, What can I do for you?').waitFor({ timeout: 30_000 });
-    // The player is big: it loads with the first pending answer, not with the app.
-    assert.equal(playerLoaded(), false);
+    // The player is big: it is fetched once the first screen has painted, not before.
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('lottie_web_player')));
+    const [paint, player] = await page.evaluate(() => [
+      performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      performance.getEntriesByType('resource').find((entry) => entry.name.includes('lottie_web_player'))?.startTime,
+    ]);
+    assert.ok(paint !== undefined && player !== undefined && player > paint, `player fetched at ${player}, first paint at ${paint}`);
     await ask(page, 'Are you typing?');
     const typing = page.getByTestId('typing-light');
     await typing.locator('canvas').waitFor({ timeout: 30_000 });

@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { idleTask } from '@/platform/frames/idle_task';
+
 import { MarkdownViewer } from './markdown_viewer';
-import { idleTask } from './src/helpers/idle_task';
 import { loadedParser, subscribeParser } from './src/helpers/markdown_parser_loader';
 import { OffPage } from './src/widgets/off_page';
 

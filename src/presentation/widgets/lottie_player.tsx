@@ -7,6 +7,9 @@ export interface LottiePlayerProps {
   readonly testID?: string;
 }
 
+/** The player is in the app's one bundle on the phones. */
+export function requestLottiePlayer(): void {}
+
 /** A Lottie animation played in a loop from its start. */
 export function LottiePlayer({ source, width, height, testID }: LottiePlayerProps) {
   return <LottieView testID={testID} source={source} autoPlay loop style={{ width, height }} />;

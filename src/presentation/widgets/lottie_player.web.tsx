@@ -1,27 +1,42 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
+import { lateModule } from '@/platform/first_paint/late_module';
+import { idleTask } from '@/platform/frames/idle_task';
+
 import type { LottiePlayerProps } from './lottie_player';
-import type { LottieWebViewProps } from './lottie_web_view';
 
-function Blank() {
-  return null;
-}
+// The player and its renderer are large and needed only while an answer is pending.
+const player = lateModule(() => import('./lottie_web_player').then((module) => module.playLottie));
 
-// The player and its renderer are large and only needed while an answer is pending.
-const LottieView = lazy<ComponentType<LottieWebViewProps>>(() =>
-  import('./lottie_web_view')
-    // A player that cannot load leaves the space empty rather than breaking the chat.
-    .catch(() => ({ default: Blank })),
-);
+/** Starts loading the player, so the first animation shows at once; never fails. */
+export const requestLottiePlayer = player.request;
 
-/** A Lottie animation played in a loop from its start. */
+/** A Lottie animation played in a loop from its start; the space stays empty until the player is here. */
 export function LottiePlayer({ source, width, height, testID }: LottiePlayerProps) {
+  const play = useSyncExternalStore(player.subscribe, player.loaded);
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // A load that failed is tried again by the next animation shown without the player.
+    if (play === null) {
+      requestLottiePlayer();
+      return undefined;
+    }
+    const container = box.current;
+    if (!container) return undefined;
+    // Set up while the page is idle: an answer that comes at once is drawn first.
+    let stop: (() => void) | undefined;
+    const cancel = idleTask(() => {
+      stop = play(container, source);
+    });
+    return () => {
+      cancel();
+      stop?.();
+    };
+  }, [play, source]);
   return (
     <View testID={testID} style={{ width, height }}>
-      <Suspense fallback={null}>
-        <LottieView source={source} width={width} height={height} />
-      </Suspense>
+      <div ref={box} style={{ width, height }} />
     </View>
   );
 }

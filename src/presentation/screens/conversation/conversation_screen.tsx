@@ -47,6 +47,7 @@ import { MessageList } from './widget/message_list';
 import { ProgressRing } from './widget/progress_ring';
 import { FocusNode, TextEditingController } from './widget/text_field_controller';
 import { TypeMessageFieldWidget } from './widget/type_message_field_widget';
+import { warmUpTypingIndicator } from './widget/typing_indicator';
 
 /** The incoming icon turns one full turn while it fades in; the outgoing one turns back out. */
 const turnAndFade: SwitchTransition = (progress, incoming) => ({
@@ -142,6 +143,8 @@ export function ConversationScreen({ drawerController }: { drawerController: Zoo
   useEffect(() => {
     void sttPrv.initial();
   }, [sttPrv]);
+
+  useEffect(warmUpTypingIndicator, []);
 
   useEffect(() => {
     if (drawerState === 'open') focusNode.unfocus();
