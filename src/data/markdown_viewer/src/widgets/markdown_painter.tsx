@@ -144,13 +144,40 @@ function sharedStyle(spans: readonly TextSpan[] | undefined): TextStyle | undefi
   return shared;
 }
 
+// Values a block would draw under all of its text, not only where a run inherits them.
+const BLOCK_WIDE: readonly (keyof TextStyle)[] = ['backgroundColor', 'textDecorationLine'];
+
+/**
+ * The look a merged run's block draws in. The look of its most frequent plain pieces, when every
+ * other piece sets each value of it anew: those pieces are then bare text, and nothing of that
+ * look runs on into the rest. Otherwise what all its pieces share.
+ */
+function blockStyle(spans: readonly TextSpan[] | undefined): TextStyle | undefined {
+  const shared = sharedStyle(spans);
+  if (spans === undefined || spans.some((piece) => piece.style === undefined)) return shared;
+  const counts = new Map<TextStyle, number>();
+  for (const piece of spans) {
+    if (!isPlainRun(piece, piece.style)) continue;
+    const known = [...counts.keys()].find((style) => sameStyle(style, piece.style));
+    const style = known ?? piece.style!;
+    counts.set(style, (counts.get(style) ?? 0) + 1);
+  }
+  let best: TextStyle | undefined;
+  for (const [style, count] of counts) {
+    if (best !== undefined && count <= counts.get(best)!) continue;
+    if (BLOCK_WIDE.some((key) => style[key] !== undefined && style[key] !== shared?.[key])) continue;
+    const keys = Object.keys(style).filter((key) => style[key as keyof TextStyle] !== undefined) as (keyof TextStyle)[];
+    if (spans.every((piece) => keys.every((key) => piece.style![key] !== undefined))) best = style;
+  }
+  return best ?? shared;
+}
+
 function paintRichText(view: RichTextView, key: string, context: PaintContext, outer: Outer = {}): ReactNode {
   const { span, strut } = view;
   const strutHeight =
     strut?.lineHeight === undefined ? undefined : (strut.fontSize ?? BASE_FONT_SIZE) * strut.lineHeight;
-  // A merged run has no style of its own: it draws what all its pieces share, and each piece the rest,
-  // so the look of its first piece (a bold opening word) does not run on into the others.
-  const style = span.style ?? sharedStyle(span.children);
+  // A merged run has no style of its own: its block draws one its pieces can all stand on.
+  const style = span.style ?? blockStyle(span.children);
   const { Text } = context.elements;
   return (
     <Text
