@@ -90,7 +90,7 @@ function ReadAloudSlot() {
 
 /**
  * The open conversation's messages and its New chat button: the only part of the chat that
- * follows the holder, so a question's road draws the header and the input bar again for nothing.
+ * follows the holder, so a question's road does not draw the header and the input bar again.
  */
 function ChatMessages({ onEdit }: { onEdit: (message: Messages) => void }) {
   const s = useS();

@@ -36,7 +36,8 @@ export function mergeStyle(base: TextStyle | undefined, over: TextStyle | undefi
   return merged;
 }
 
-function definedKeys(style: TextStyle): StyleKey[] {
+/** The values `style` sets. */
+export function definedKeys(style: TextStyle): StyleKey[] {
   return (Object.keys(style) as StyleKey[]).filter((key) => style[key] !== undefined);
 }
 

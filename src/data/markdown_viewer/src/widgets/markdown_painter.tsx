@@ -31,7 +31,7 @@ import type {
   TextAlign,
   TextSpan,
 } from '../models/markdown_view';
-import { commonStyle, sameStyle, type TextStyle } from '../models/text_style';
+import { commonStyle, definedKeys, sameStyle, type TextStyle } from '../models/text_style';
 import { CopyButton } from './copy_button';
 import { MarkdownImage } from './markdown_image';
 import { MarkdownTable } from './markdown_table';
@@ -166,7 +166,7 @@ function blockStyle(spans: readonly TextSpan[] | undefined): TextStyle | undefin
   for (const [style, count] of counts) {
     if (best !== undefined && count <= counts.get(best)!) continue;
     if (BLOCK_WIDE.some((key) => style[key] !== undefined && style[key] !== shared?.[key])) continue;
-    const keys = Object.keys(style).filter((key) => style[key as keyof TextStyle] !== undefined) as (keyof TextStyle)[];
+    const keys = definedKeys(style);
     if (spans.every((piece) => keys.every((key) => piece.style![key] !== undefined))) best = style;
   }
   return best ?? shared;
